@@ -1,0 +1,127 @@
+import { expect, test } from '@playwright/test';
+
+import { open, snap } from './support';
+
+test.describe('app shell', () => {
+  test('opens on the home tab, right to left and in Arabic', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await open(page, '/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page).toHaveTitle('Velmora');
+    await expect(page.locator('app-home')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('the five tab buttons stand right to left with their Arabic labels', async ({ page }) => {
+    await open(page, '/tabs/home');
+    const buttons = page.locator('ion-tab-bar ion-tab-button');
+    await expect(buttons).toHaveCount(5);
+    const labels = ['الرئيسية', 'إضافة', 'البحث', 'المقارنة', 'المزيد'];
+    const lefts: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      await expect(buttons.nth(i)).toContainText(labels[i]);
+      const box = await buttons.nth(i).boundingBox();
+      lefts.push(box!.x);
+    }
+    // Each button stands to the left of the one before; home touches the right edge.
+    for (let i = 1; i < 5; i++) expect(lefts[i]).toBeLessThan(lefts[i - 1]);
+    const home = (await buttons.nth(0).boundingBox())!;
+    expect(Math.round(home.x + home.width)).toBe(390);
+    await expect(buttons.nth(0)).toHaveClass(/tab-selected/);
+    await snap(page, 'home-tab');
+  });
+
+  test('the icons and texts are drawn from the app own fonts, and no request leaves the machine', async ({ page }) => {
+    const foreign: string[] = [];
+    page.on('request', (r) => {
+      if (!/^http:\/\/127\.0\.0\.1:/.test(r.url()) && !r.url().startsWith('data:')) foreign.push(r.url());
+    });
+    await open(page, '/tabs/home');
+    await page.evaluate(() => document.fonts.ready);
+    const loaded = await page.evaluate(() => ({
+      icons: document.fonts.check('24px "Material Icons"'),
+      arabic: document.fonts.check('16px "Noto Sans Arabic"', 'الرئيسية'),
+    }));
+    expect(loaded).toEqual({ icons: true, arabic: true });
+    expect(foreign).toEqual([]);
+  });
+
+  const rootScreens: [string, string][] = [
+    ['/sellers-registration', 'app-sellers-registration'],
+    ['/person-registration', 'app-person-registration'],
+    ['/login', 'app-login'],
+    ['/logout', 'app-logout'],
+    ['/my-profile', 'app-my-profile'],
+    ['/about-us', 'app-about-us'],
+    ['/contact-us', 'app-contact-us'],
+    ['/privacy-and-policy', 'app-privacy-and-policy'],
+    ['/colors-modal', 'app-colors-modal'],
+    ['/makes-modal', 'app-makes-modal'],
+    ['/moulds-modal', 'app-moulds-modal'],
+    ['/sellers-modal', 'app-sellers-modal'],
+    ['/my-account', 'app-my-account'],
+    ['/my-favorites', 'app-my-favorites'],
+    ['/my-saved-search', 'app-my-saved-search'],
+    ['/my-vehicles', 'app-my-vehicles'],
+    ['/manage-photos', 'app-manage-photos'],
+    ['/sellers', 'app-sellers'],
+    ['/seller-details/3', 'app-seller-details'],
+    ['/edit-vehicle/1', 'app-edit-vehicle'],
+    ['/vehicle-details/5', 'app-vehicle-details'],
+    ['/vehicle-details-modal', 'app-vehicle-details-modal'],
+    ['/sort', 'app-sort'],
+    ['/interior-colors-modal', 'app-interior-colors-modal'],
+    ['/manage-company-photos', 'app-manage-company-photos'],
+    ['/gallery/12', 'app-gallery'],
+    ['/search-custom', 'app-search-custom'],
+    ['/search', 'app-search'],
+    ['/tabs', 'app-home'],
+    ['/tabs/home', 'app-home'],
+    ['/tabs/search', 'app-search'],
+    ['/tabs/add-vehicle', 'app-add-vehicle'],
+    ['/tabs/compare', 'app-compare'],
+    ['/tabs/special', 'app-special'],
+    ['/tabs/more', 'app-more'],
+    ['/tabs/results', 'app-results'],
+  ];
+  for (const [path, element] of rootScreens) {
+    test(`${path} shows ${element}`, async ({ page }) => {
+      await open(page, path);
+      await expect(page.locator(element).first()).toBeAttached();
+    });
+  }
+
+  test('an unknown path keeps the shown screen', async ({ page }) => {
+    await open(page, '/tabs/home');
+    await expect(page.locator('app-home')).toBeVisible();
+    for (const path of ['/gallery', '/more', '/add-vehicle', '/vehicle-details', '/tabs/nothing']) {
+      await page.evaluate((p) => {
+        history.pushState(null, '', p);
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      }, path);
+      await page.waitForTimeout(100);
+      await expect(page.locator('app-home')).toBeVisible();
+    }
+  });
+
+  test('after the first screen every screen module is fetched in the background', async ({ page }) => {
+    const scripts = new Set<string>();
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.add(r.url());
+    });
+    await open(page, '/tabs/home');
+    await page.waitForLoadState('networkidle');
+    const before = scripts.size;
+    expect(before).toBeGreaterThan(10);
+    // Opening other screens now loads nothing new.
+    await page.locator('ion-tab-button[tab="more"]').click();
+    await expect(page.locator('app-more')).toBeVisible();
+    await page.locator('ion-tab-button[tab="search"]').click();
+    await expect(page.locator('app-search')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(scripts.size).toBe(before);
+  });
+});

@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { SellersModalPageRoutingModule } from './sellers-modal-routing.module';
+import { SellersModalPage } from './sellers-modal.page';
+
+@NgModule({
+  imports: [CommonModule, SellersModalPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  declarations: [SellersModalPage],
+})
+export class SellersModalPageModule {}

@@ -1,0 +1,17 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+
+import { EditVehiclePageRoutingModule } from './edit-vehicle-routing.module';
+import { EditVehiclePage } from './edit-vehicle.page';
+
+@NgModule({
+  imports: [CommonModule, EditVehiclePageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  declarations: [EditVehiclePage],
+})
+export class EditVehiclePageModule {}

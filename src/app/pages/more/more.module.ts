@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { MorePageRoutingModule } from './more-routing.module';
+import { MorePage } from './more.page';
+
+@NgModule({
+  imports: [CommonModule, MorePageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  declarations: [MorePage],
+})
+export class MorePageModule {}

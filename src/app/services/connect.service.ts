@@ -1,0 +1,195 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import type * as M from '../models';
+import { HttpFailure } from './http-failure';
+import { StorageService } from './storage.service';
+import { readIdList } from './id-list';
+
+/** A request body: the caller's own record, into which the phone's lists are written. */
+export type Body = object;
+type Id = number | string;
+
+/** The service's base address followed by "api/v1/". */
+export const API_URL = environment.apiBase + 'api/v1/';
+
+/** An id or page number as one path segment: plain ids are unchanged, anything else is escaped. */
+export function segment(value: Id): string {
+  return encodeURIComponent(String(value));
+}
+
+/** The only client of the remote service. */
+@Injectable({ providedIn: 'root' })
+export class ConnectService {
+  private headers = new HttpHeaders();
+
+  constructor(
+    private http: HttpClient,
+    private storage: StorageService,
+  ) {}
+
+  /** Reads the stored token; the headers go with the next call, to the service's address only. */
+  setHeaders(): void {
+    this.headers = new HttpHeaders({
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer ' + this.storage.get('TOKEN'),
+    });
+  }
+
+  /** POSTs the caller's record with the stored favourites and compare lists written into it. */
+  postPromise<T>(url: string, body: Body): Promise<T> {
+    this.setHeaders();
+    const record = body as { fav?: unknown; compare?: unknown };
+    record.fav = readIdList(this.storage.get('FAV'));
+    record.compare = readIdList(this.storage.get('COMPARE'));
+    return this.send<T>('POST', url, record);
+  }
+
+  getPromise<T>(url: string): Promise<T> {
+    this.setHeaders();
+    return this.send<T>('GET', url, null);
+  }
+
+  private async send<T>(method: 'POST' | 'GET', url: string, body: object | null): Promise<T> {
+    const headers = url.startsWith(API_URL) ? this.headers : new HttpHeaders({ 'Content-Type': 'application/json' });
+    let text: string;
+    try {
+      text = await firstValueFrom(this.http.request(method, url, { body, headers, responseType: 'text' }));
+    } catch (err: unknown) {
+      if (err instanceof HttpErrorResponse) {
+        throw new HttpFailure(err.status, typeof err.error === 'string' ? err.error : '');
+      }
+      throw new HttpFailure(0, '');
+    }
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      throw new HttpFailure(undefined, text);
+    }
+  }
+
+  // The service's calls, in the order of its call table.
+
+  addVehicle(data: Body) {
+    return this.postPromise<{ id: Id }>(API_URL + 'vehicles/do/add', data);
+  }
+  uploadPhotos(data: Body) {
+    return this.postPromise<M.PhotoEntry[]>(API_URL + 'vehicles/do/upload_photos', data);
+  }
+  deletePhoto(data: Body) {
+    return this.postPromise<unknown>(API_URL + 'vehicles/do/delete_photo', data);
+  }
+  getPhotos(data: Body) {
+    return this.postPromise<M.PhotoEntry[]>(API_URL + 'vehicles/do/get_photos', data);
+  }
+  uploadCompanyPhotos(data: Body) {
+    return this.postPromise<M.PhotoEntry[]>(API_URL + 'company/do/upload_company_photos', data);
+  }
+  deleteCompanyPhoto(data: Body) {
+    return this.postPromise<unknown>(API_URL + 'company/do/delete_company_photo', data);
+  }
+  getCompanyPhotos(data: Body) {
+    return this.postPromise<M.PhotoEntry[]>(API_URL + 'company/do/get_company_photos', data);
+  }
+  saveSearch(data: Body) {
+    return this.postPromise<unknown>(API_URL + 'vehicles/do/save_search', data);
+  }
+  doEditPassword(data: Body) {
+    return this.postPromise<unknown>(API_URL + 'edit_password', data);
+  }
+  doEditMyProfile(data: Body) {
+    return this.postPromise<unknown>(API_URL + 'edit_my_profile', data);
+  }
+  getMyProfile() {
+    return this.postPromise<M.MyProfileReply>(API_URL + 'my_profile', {});
+  }
+  doCompanyRegistration(data: Body) {
+    return this.postPromise<unknown>(API_URL + 'company_registration', data);
+  }
+  doPersonalRegistration(data: Body) {
+    return this.postPromise<unknown>(API_URL + 'personal_registration', data);
+  }
+  getRegions() {
+    return this.postPromise<M.Region[]>(API_URL + 'regions', {});
+  }
+  doGetAboutUs() {
+    return this.getPromise<M.StaticPageReply>(API_URL + 'about_us');
+  }
+  doGetPrivacyAndPolicy() {
+    return this.getPromise<M.StaticPageReply>(API_URL + 'privacy_and_policy');
+  }
+  doGetContactUs() {
+    return this.getPromise<{ data: string }>(API_URL + 'contact_us');
+  }
+  getCompare(data: Body) {
+    return this.postPromise<M.CompareReply>(API_URL + 'vehicles/do/compare', data);
+  }
+  deleteVehicle(data: Body) {
+    return this.postPromise<unknown>(API_URL + 'vehicles/do/delete', data);
+  }
+  getMyFavVehicles(data: Body, page: number) {
+    return this.postPromise<M.PagedReply<M.VehicleRecord>>(API_URL + 'vehicles/do/my_favorites' + pageQuery(page), data);
+  }
+  getMySavedSearch(data: Body, page: number) {
+    return this.postPromise<M.PagedReply<M.SavedSearch>>(API_URL + 'vehicles/get/my_searches' + pageQuery(page), data);
+  }
+  deleteSearch(data: Body) {
+    return this.postPromise<unknown>(API_URL + 'vehicles/do/delete_search', data);
+  }
+  getVehicle(id: Id) {
+    return this.postPromise<M.VehicleRecord>(API_URL + 'vehicles/' + segment(id), {});
+  }
+  getSeller(id: Id) {
+    return this.postPromise<M.SellerDetailsReply>(API_URL + 'sellers/get/get_seller/' + segment(id), {});
+  }
+  getMyVehicles(page: number) {
+    return this.postPromise<M.PagedReply<M.VehicleRecord>>(API_URL + 'vehicles/get/my_vehicles' + pageQuery(page), {});
+  }
+  getResultVehicles(data: Body, page: number) {
+    return this.postPromise<M.PagedReply<M.VehicleRecord>>(
+      API_URL + 'vehicles/get/get_result_vehicles' + pageQuery(page),
+      data,
+    );
+  }
+  getSpecialVehicles(data: Body) {
+    return this.postPromise<M.PagedReply<M.VehicleRecord>>(API_URL + 'vehicles/get/get_special_vehicles', data);
+  }
+  getVehicles() {
+    return this.postPromise<unknown>(API_URL + 'vehicles', {});
+  }
+  getHomeData() {
+    return this.postPromise<M.HomeData>(API_URL + 'home_data', {});
+  }
+  getMySellers() {
+    return this.postPromise<unknown>(API_URL + 'sellers/my_sellers', {});
+  }
+  getSellers(data: Body, page: number) {
+    return this.postPromise<M.PagedReply<M.SellerRecord>>(API_URL + 'sellers/get/sellers' + pageQuery(page), data);
+  }
+  login(data: Body) {
+    return this.postPromise<M.LoginReply>(API_URL + 'login', data);
+  }
+  getAllFilters() {
+    return this.postPromise<unknown>(API_URL + 'filters', {});
+  }
+  getSearchFilters() {
+    return this.postPromise<M.VehicleFilters>(API_URL + 'vehicles/do/search_vehicle_filters', {});
+  }
+  getAddVehicleFilters() {
+    return this.postPromise<unknown>(API_URL + 'vehicles/do/add_vehicle_filters', {});
+  }
+  getEditVehicleFilters(data: Body) {
+    return this.postPromise<M.EditVehicleFilters>(API_URL + 'vehicles/do/edit_vehicle_filters', data);
+  }
+  doEditVehicle(id: Id, data: Body) {
+    return this.postPromise<{ publish_status?: string }>(API_URL + 'vehicles/do/edit_vehicle_store/' + segment(id), data);
+  }
+}
+
+/** "?page=" and the page as a whole number counted from 1. */
+function pageQuery(page: number): string {
+  const n = Math.trunc(Number(page));
+  return '?page=' + (Number.isFinite(n) && n > 0 ? n : 1);
+}
