@@ -9,7 +9,6 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { NgxSliderModule } from '@angular-slider/ngx-slider';
 import { ColorsModalPageModule } from './modals/colors-modal/colors-modal.module';
 import { InteriorColorsModalPageModule } from './modals/interior-colors-modal/interior-colors-modal.module';
 import { MakesModalPageModule } from './modals/makes-modal/makes-modal.module';
@@ -34,7 +33,6 @@ import { StorageService } from './services/storage.service';
     ManagePhotosPageModule,
     ManageCompanyPhotosPageModule,
     VehicleDetailsModalPageModule,
-    NgxSliderModule,
     SortPageModule,
   ],
   providers: [
