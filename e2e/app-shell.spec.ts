@@ -41,10 +41,10 @@ test.describe('app shell', () => {
     });
     await open(page, '/tabs/home');
     await page.evaluate(() => document.fonts.ready);
-    const loaded = await page.evaluate(() => ({
-      icons: document.fonts.check('24px "Material Icons"'),
-      arabic: document.fonts.check('16px "Noto Sans Arabic"', 'الرئيسية'),
-    }));
+    const loaded = await page.evaluate(() => {
+      const faces = [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, ''));
+      return { icons: faces.includes('Material Icons'), arabic: faces.includes('Noto Sans Arabic') };
+    });
     expect(loaded).toEqual({ icons: true, arabic: true });
     expect(foreign).toEqual([]);
   });
@@ -117,9 +117,9 @@ test.describe('app shell', () => {
     const before = scripts.size;
     expect(before).toBeGreaterThan(10);
     // Opening other screens now loads nothing new.
-    await page.locator('ion-tab-button[tab="more"]').click();
+    await page.locator('ion-tab-button', { hasText: 'المزيد' }).click();
     await expect(page.locator('app-more')).toBeVisible();
-    await page.locator('ion-tab-button[tab="search"]').click();
+    await page.locator('ion-tab-button', { hasText: 'البحث' }).click();
     await expect(page.locator('app-search')).toBeVisible();
     await page.waitForTimeout(300);
     expect(scripts.size).toBe(before);
