@@ -1,0 +1,123 @@
+import { signal } from '@angular/core';
+
+import type { PagedReply } from '../../models';
+import type { GlobalsService } from '../../services/globals.service';
+
+/** The pause between asking for a page and sending its request. */
+export const PAGE_DELAY_MS = 500;
+
+/** The busy state and failure report that a paged list drives. */
+export type PagedListReports = Pick<GlobalsService, 'presentLoading' | 'dismissLoading' | 'presentLoadFailure'>;
+
+/** One page request: the page number asked for (lists whose call takes none ignore it). */
+export type PageFetch<T> = (page: number) => Promise<PagedReply<T>>;
+
+/**
+ * How a load ended: its reply was applied, it failed and was reported, it was replaced by a newer
+ * load before its reply could be used, or it was not started because the list is complete or
+ * already loading.
+ */
+export type LoadOutcome = 'applied' | 'failed' | 'superseded' | 'skipped';
+
+export interface PagedListOptions {
+  /** The call sends no page number, so its first reply is taken as the whole list. */
+  unpaged?: boolean;
+}
+
+/**
+ * The paging state of a list with infinite scrolling: the next page, replace or extend mode, the
+ * overlay skip flag, the total count and the items.
+ *
+ * Every reset and every load starts a new generation; a reply that arrives for an older
+ * generation is dropped, so a list never shows items of criteria or an order that was replaced.
+ * A failed page leaves items, page and count as they were, so the same page is asked for again.
+ */
+export class PagedListState<T> {
+  /** The next page to ask for, from 1. */
+  page = 1;
+  /** Set: the next reply replaces the list. Clear: it extends it. */
+  clearData = true;
+  /** Set: the next load raises the busy flag without showing the overlay. */
+  disableLoading = false;
+
+  readonly items = signal<readonly T[]>([]);
+  /** The `total_count` of the last applied reply. */
+  readonly totalCount = signal(0);
+  /** Set once the list holds its whole count: infinite scrolling stops. */
+  readonly complete = signal(false);
+
+  private generation = 0;
+  private pendingGeneration: number | null = null;
+
+  constructor(
+    private readonly reports: PagedListReports,
+    private readonly options: PagedListOptions = {},
+  ) {}
+
+  /** True while a load of the current generation waits or runs. */
+  get loading(): boolean {
+    return this.pendingGeneration === this.generation;
+  }
+
+  /** Empties the list and restarts paging; a load still under way is dropped. */
+  reset(): void {
+    this.generation++;
+    this.disableLoading = false;
+    this.clearData = true;
+    this.page = 1;
+    this.totalCount.set(0);
+    this.items.set([]);
+    this.complete.set(false);
+  }
+
+  /**
+   * Loads `page` after the pause: with the overlay unless `disableLoading` is set; replaces or
+   * extends the list as `clearData` says. A newer load or a reset makes this one's reply void.
+   */
+  async load(fetch: PageFetch<T>): Promise<LoadOutcome> {
+    const generation = ++this.generation;
+    this.pendingGeneration = generation;
+    try {
+      return await this.run(generation, fetch);
+    } finally {
+      if (this.pendingGeneration === generation) this.pendingGeneration = null;
+    }
+  }
+
+  /** The end of the list was reached: the next page extends the list, without the overlay. */
+  async loadMore(fetch: PageFetch<T>): Promise<LoadOutcome> {
+    if (this.complete() || this.loading) return 'skipped';
+    this.disableLoading = true;
+    this.clearData = false;
+    return this.load(fetch);
+  }
+
+  private async run(generation: number, fetch: PageFetch<T>): Promise<LoadOutcome> {
+    await new Promise((resolve) => setTimeout(resolve, PAGE_DELAY_MS));
+    // Replaced during the pause: the request is not sent at all.
+    if (generation !== this.generation) return 'superseded';
+
+    const skipOverlay = this.disableLoading;
+    void this.reports.presentLoading(skipOverlay);
+    let reply: PagedReply<T>;
+    try {
+      reply = await fetch(this.page);
+    } catch {
+      if (generation !== this.generation) return 'superseded';
+      this.reports.presentLoadFailure(skipOverlay);
+      return 'failed';
+    }
+    if (generation !== this.generation) return 'superseded';
+
+    this.page++;
+    void this.reports.dismissLoading(skipOverlay);
+    const data = Array.isArray(reply?.data) ? reply.data : [];
+    const total = Number(reply?.pagination?.total_count) || 0;
+    const items = this.clearData ? data : [...this.items(), ...data];
+    this.totalCount.set(total);
+    this.items.set(items);
+    // A page without items ends the list too, so a count larger than the list cannot loop.
+    this.complete.set(this.options.unpaged === true || items.length >= total || data.length === 0);
+    return 'applied';
+  }
+}
