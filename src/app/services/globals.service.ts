@@ -1,17 +1,40 @@
 import { Injectable } from '@angular/core';
+import type { LoadingOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import type { VehicleRecord } from '../models';
 import { HttpFailure } from './http-failure';
 import { readIdList, type VehicleId } from './id-list';
+import { DialerService, isDiallable } from './native/dialer.service';
+import { MessageBoxService } from './native/message-box.service';
+import { buildShareText } from './share-text';
+import { failureParts, validationList } from './validation-errors';
 import { StorageService } from './storage.service';
 import { TranslateService } from './translate.service';
+
+/** A screen's scrollable content area (an `ion-content` or its Angular component). */
+export interface ScrollArea {
+  scrollToTop(duration?: number): Promise<void>;
+  scrollByPoint(x: number, y: number, duration: number): Promise<void>;
+}
+
+/** The busy overlay's settings; each kind adds its message and its duration. */
+const OVERLAY: LoadingOptions = {
+  spinner: 'lines',
+  translucent: true,
+  cssClass: 'custom-class custom-loading',
+  backdropDismiss: true,
+};
+
+/** How long after dismissLoading the overlay made last is closed. */
+export const DISMISS_DELAY_MS = 2000;
 
 /**
  * App-wide feedback and phone state: the busy overlay, alerts, toasts, the two failure reports,
  * scrolling of long forms, dialling, the sign-in test, the favourites and compare lists, and the
  * share text of a vehicle.
- *
- * Work in progress: the feedback operations are being completed; the signatures are final.
  */
 @Injectable({ providedIn: 'root' })
 export class GlobalsService {
@@ -19,61 +42,113 @@ export class GlobalsService {
   is_loading = true;
   can_ignor_price = false;
   can_show_first_payment = false;
+  /** The overlay made last; kept after it has closed. */
+  loading: HTMLIonLoadingElement | null = null;
+  /** The content area handed in last by setContent. */
+  content: ScrollArea | null = null;
 
   constructor(
     public T: TranslateService,
     private storage: StorageService,
+    private loadingController: LoadingController,
+    private alertController: AlertController,
+    private toastController: ToastController,
+    private dialer: DialerService,
+    private messageBox: MessageBoxService,
   ) {}
 
+  /** Marks the app busy and, unless skipped, shows the spinner; resolves when it has closed. */
   async presentLoading(disable_loading = false): Promise<void> {
     this.is_loading = true;
-    void disable_loading;
+    if (disable_loading) return;
+    await this.showOverlay({ ...OVERLAY, message: '', duration: 10 });
   }
 
+  /** As presentLoading, with the animated loading picture beside the spinner. */
   async presentLoading2(disable_loading = false): Promise<void> {
     this.is_loading = true;
-    void disable_loading;
+    if (disable_loading) return;
+    await this.showOverlay({ ...OVERLAY, message: '<img src="assets/loading.gif">', duration: 20 });
   }
 
+  /** Clears the busy marker at once; unless skipped, closes the newest overlay 2000 ms later. */
   async dismissLoading(disable_loading = false): Promise<void> {
     this.is_loading = false;
-    void disable_loading;
+    if (disable_loading) return;
+    setTimeout(() => void this.loading?.dismiss().catch(() => undefined), DISMISS_DELAY_MS);
   }
 
+  /** Shows an alert; `msg` is app-built markup (service texts must go through escapeHtml first). */
   async presentAlert(msg: string): Promise<void> {
-    void msg;
+    const alert = await this.alertController.create({
+      header: this.T.T('alert'),
+      subHeader: this.T.T('ERROR'),
+      message: msg,
+      buttons: [this.T.T('OK')],
+    });
+    await alert.present();
   }
 
+  /** Shows a toast for 2000 ms at the top, where it leaves the tab bar free. */
   async presentToast(msg: string, color = 'success'): Promise<void> {
-    void msg;
-    void color;
+    const toast = await this.toastController.create({ message: msg, color, duration: 2000, position: 'top' });
+    await toast.present();
   }
 
+  /** The report of a failed call that sent a form or a photo. */
   presentValidationErrors(failure: HttpFailure | unknown): void {
-    void failure;
     void this.dismissLoading();
+    const { status, error } = failureParts(failure);
+    if (status === 401) {
+      this.messageBox.show('please login');
+      return;
+    }
+    const list = status === 422 ? validationList(error) : null;
+    if (list !== null) void this.presentAlert(list);
+    else void this.presentToast(this.T.T('NO_RESULTS'));
   }
 
+  /** The report of a failed call that only read data. */
   presentLoadFailure(disable_loading = false): void {
     void this.dismissLoading(disable_loading);
     void this.presentToast(this.T.T('NO_RESULTS'));
   }
 
   setContent(content: unknown): void {
-    void content;
+    this.content = isScrollArea(content) ? content : null;
   }
 
-  goToTop(): void {}
+  goToTop(): void {
+    void this.liveContent()
+      ?.scrollToTop(500)
+      .catch(() => undefined);
+  }
 
-  scrollTo(): void {}
+  scrollTo(): void {
+    void this.liveContent()
+      ?.scrollByPoint(0, 300, 100)
+      .catch(() => undefined);
+  }
 
+  /** Dials a phone number; anything but phone characters is refused like a failed call. */
   callTo(number: string | null | undefined): void {
-    void number;
+    const text = number ?? '';
+    if (!isDiallable(text)) {
+      void this.presentAlert(this.T.T('calling_error'));
+      return;
+    }
+    this.dialer.dial(text).then(
+      () => this.presentToast(this.T.T('calling')),
+      () => this.presentAlert(this.T.T('calling_error')),
+    );
   }
 
+  /** Kept for the e-mail buttons that may come; it does nothing. */
+  emailTo(): void {}
+
+  /** The share text of a vehicle. */
   getDetFromVeh(vehicle: VehicleRecord): string {
-    void vehicle;
-    return '';
+    return buildShareText(vehicle, (key) => this.T.T(key));
   }
 
   /** True when a user record is stored, whatever its value. */
@@ -108,8 +183,32 @@ export class GlobalsService {
     else next = [...(list ?? []), vehicle.id];
     this.storage.set('COMPARE', JSON.stringify(next));
   }
+
+  private async showOverlay(options: LoadingOptions): Promise<void> {
+    const loading = await this.loadingController.create(options);
+    this.loading = loading;
+    const closed = loading.onDidDismiss();
+    await loading.present();
+    await closed;
+  }
+
+  /** The content area handed in last, unless it has left the page. */
+  private liveContent(): ScrollArea | null {
+    const area = this.content;
+    const host = area instanceof Element ? area : (area as { el?: unknown } | null)?.el;
+    return host instanceof Element && !host.isConnected ? null : area;
+  }
 }
 
 function unique(ids: VehicleId[]): VehicleId[] {
   return ids.filter((id, i) => ids.indexOf(id) === i);
+}
+
+function isScrollArea(value: unknown): value is ScrollArea {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Partial<ScrollArea>).scrollToTop === 'function' &&
+    typeof (value as Partial<ScrollArea>).scrollByPoint === 'function'
+  );
 }

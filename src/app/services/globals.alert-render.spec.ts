@@ -1,0 +1,26 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+import { GlobalsService } from './globals.service';
+import { HttpFailure } from './http-failure';
+
+/** The real Ionic alert, drawn in the document, with the app's HTML-message setting. */
+describe('GlobalsService validation alert as drawn', () => {
+  afterEach(() => document.querySelectorAll('ion-alert').forEach((el) => el.remove()));
+
+  it('draws the list as list items and a hostile message as plain text', async () => {
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true })],
+    });
+    const globals = TestBed.inject(GlobalsService);
+    const hostile = '<img src=x onerror=alert(1)>';
+    globals.presentValidationErrors(new HttpFailure(422, JSON.stringify({ errors: { a: [hostile], b: ['ثانية'] } })));
+    await vi.waitFor(() => expect(document.querySelector('ion-alert .alert-message li')).not.toBeNull());
+    const message = document.querySelector('ion-alert .alert-message')!;
+    expect([...message.querySelectorAll('li')].map((li) => li.textContent)).toEqual([hostile, 'ثانية']);
+    expect(message.querySelector('img')).toBeNull();
+    expect(document.querySelector('ion-alert .alert-title')?.textContent).toBe('تنبيه');
+    expect(document.querySelector('ion-alert .alert-sub-title')?.textContent).toBe('خطأ');
+    expect([...document.querySelectorAll('ion-alert button')].map((b) => b.textContent)).toEqual(['تم']);
+  });
+});
