@@ -69,8 +69,7 @@ const routes: Routes = [
   { path: 'sellers', loadChildren: () => import('./others/sellers/sellers.module').then((m) => m.SellersPageModule) },
   {
     path: 'seller-details/:id',
-    loadChildren: () =>
-      import('./others/seller-details/seller-details.module').then((m) => m.SellerDetailsPageModule),
+    loadChildren: () => import('./others/seller-details/seller-details.module').then((m) => m.SellerDetailsPageModule),
   },
   {
     path: 'edit-vehicle/:id',
@@ -103,7 +102,10 @@ const routes: Routes = [
         (m) => m.ManageCompanyPhotosPageModule,
       ),
   },
-  { path: 'gallery/:id', loadChildren: () => import('./others/gallery/gallery.module').then((m) => m.GalleryPageModule) },
+  {
+    path: 'gallery/:id',
+    loadChildren: () => import('./others/gallery/gallery.module').then((m) => m.GalleryPageModule),
+  },
   {
     path: 'search-custom',
     loadChildren: () => import('./others/search-custom/search-custom.module').then((m) => m.SearchCustomPageModule),

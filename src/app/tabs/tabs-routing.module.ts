@@ -10,7 +10,9 @@ const routes: Routes = [
     children: [
       {
         path: 'home',
-        children: [{ path: '', loadChildren: () => import('../others/home/home.module').then((m) => m.HomePageModule) }],
+        children: [
+          { path: '', loadChildren: () => import('../others/home/home.module').then((m) => m.HomePageModule) },
+        ],
       },
       {
         path: 'search',

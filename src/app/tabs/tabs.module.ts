@@ -11,7 +11,16 @@ import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, TabsPageRoutingModule, MaterialModule, IonTabs, IonTabBar, IonTabButton, IonLabel],
+  imports: [
+    CommonModule,
+    FormsModule,
+    TabsPageRoutingModule,
+    MaterialModule,
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonLabel,
+  ],
   declarations: [TabsPage],
 })
 export class TabsPageModule {}

@@ -11,7 +11,16 @@ import { PersonRegistrationPageRoutingModule } from './person-registration-routi
 import { PersonRegistrationPage } from './person-registration.page';
 
 @NgModule({
-  imports: [CommonModule, PersonRegistrationPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  imports: [
+    CommonModule,
+    PersonRegistrationPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButtons,
+    IonBackButton,
+  ],
   declarations: [PersonRegistrationPage],
 })
 export class PersonRegistrationPageModule {}

@@ -11,7 +11,16 @@ import { SellersRegistrationPageRoutingModule } from './sellers-registration-rou
 import { SellersRegistrationPage } from './sellers-registration.page';
 
 @NgModule({
-  imports: [CommonModule, SellersRegistrationPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  imports: [
+    CommonModule,
+    SellersRegistrationPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButtons,
+    IonBackButton,
+  ],
   declarations: [SellersRegistrationPage],
 })
 export class SellersRegistrationPageModule {}

@@ -11,7 +11,16 @@ import { EditVehiclePageRoutingModule } from './edit-vehicle-routing.module';
 import { EditVehiclePage } from './edit-vehicle.page';
 
 @NgModule({
-  imports: [CommonModule, EditVehiclePageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  imports: [
+    CommonModule,
+    EditVehiclePageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButtons,
+    IonBackButton,
+  ],
   declarations: [EditVehiclePage],
 })
 export class EditVehiclePageModule {}

@@ -11,7 +11,16 @@ import { MyFavoritesPageRoutingModule } from './my-favorites-routing.module';
 import { MyFavoritesPage } from './my-favorites.page';
 
 @NgModule({
-  imports: [CommonModule, MyFavoritesPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  imports: [
+    CommonModule,
+    MyFavoritesPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButtons,
+    IonBackButton,
+  ],
   declarations: [MyFavoritesPage],
 })
 export class MyFavoritesPageModule {}

@@ -11,7 +11,16 @@ import { MySavedSearchPageRoutingModule } from './my-saved-search-routing.module
 import { MySavedSearchPage } from './my-saved-search.page';
 
 @NgModule({
-  imports: [CommonModule, MySavedSearchPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  imports: [
+    CommonModule,
+    MySavedSearchPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButtons,
+    IonBackButton,
+  ],
   declarations: [MySavedSearchPage],
 })
 export class MySavedSearchPageModule {}

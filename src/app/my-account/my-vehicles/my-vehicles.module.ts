@@ -11,7 +11,16 @@ import { MyVehiclesPageRoutingModule } from './my-vehicles-routing.module';
 import { MyVehiclesPage } from './my-vehicles.page';
 
 @NgModule({
-  imports: [CommonModule, MyVehiclesPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  imports: [
+    CommonModule,
+    MyVehiclesPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButtons,
+    IonBackButton,
+  ],
   declarations: [MyVehiclesPage],
 })
 export class MyVehiclesPageModule {}

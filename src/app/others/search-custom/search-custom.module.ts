@@ -11,7 +11,16 @@ import { SearchCustomPageRoutingModule } from './search-custom-routing.module';
 import { SearchCustomPage } from './search-custom.page';
 
 @NgModule({
-  imports: [CommonModule, SearchCustomPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  imports: [
+    CommonModule,
+    SearchCustomPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButtons,
+    IonBackButton,
+  ],
   declarations: [SearchCustomPage],
 })
 export class SearchCustomPageModule {}

@@ -11,7 +11,16 @@ import { SellerDetailsPageRoutingModule } from './seller-details-routing.module'
 import { SellerDetailsPage } from './seller-details.page';
 
 @NgModule({
-  imports: [CommonModule, SellerDetailsPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  imports: [
+    CommonModule,
+    SellerDetailsPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButtons,
+    IonBackButton,
+  ],
   declarations: [SellerDetailsPage],
 })
 export class SellerDetailsPageModule {}

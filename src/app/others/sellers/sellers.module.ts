@@ -11,7 +11,16 @@ import { SellersPageRoutingModule } from './sellers-routing.module';
 import { SellersPage } from './sellers.page';
 
 @NgModule({
-  imports: [CommonModule, SellersPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  imports: [
+    CommonModule,
+    SellersPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButtons,
+    IonBackButton,
+  ],
   declarations: [SellersPage],
 })
 export class SellersPageModule {}

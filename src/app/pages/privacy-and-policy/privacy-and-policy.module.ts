@@ -11,7 +11,16 @@ import { PrivacyAndPolicyPageRoutingModule } from './privacy-and-policy-routing.
 import { PrivacyAndPolicyPage } from './privacy-and-policy.page';
 
 @NgModule({
-  imports: [CommonModule, PrivacyAndPolicyPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
+  imports: [
+    CommonModule,
+    PrivacyAndPolicyPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButtons,
+    IonBackButton,
+  ],
   declarations: [PrivacyAndPolicyPage],
 })
 export class PrivacyAndPolicyPageModule {}
