@@ -15,9 +15,15 @@ type Id = number | string;
 /** The service's base address followed by "api/v1/". */
 export const API_URL = environment.apiBase + 'api/v1/';
 
-/** An id or page number as one path segment: plain ids are unchanged, anything else is escaped. */
-export function segment(value: Id): string {
-  return encodeURIComponent(String(value));
+/**
+ * An id as one path segment: plain ids are unchanged, anything else is escaped, so an id can never
+ * change the path or add a query. Null for "", "." and "..", which no segment can carry (the URL
+ * rules fold dot segments, escaped or not, into the path before it is sent).
+ */
+export function segment(value: Id): string | null {
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') return null;
+  return encodeURIComponent(text);
 }
 
 /** The only client of the remote service. */
@@ -54,7 +60,7 @@ export class ConnectService {
 
   private async send<T>(method: 'POST' | 'GET', url: string, body: object | null): Promise<T> {
     const headers = url.startsWith(API_URL) ? this.headers : new HttpHeaders({ 'Content-Type': 'application/json' });
-    let text: string;
+    let text: string | null;
     try {
       text = await firstValueFrom(this.http.request(method, url, { body, headers, responseType: 'text' }));
     } catch (err: unknown) {
@@ -63,11 +69,19 @@ export class ConnectService {
       }
       throw new HttpFailure(0, '');
     }
+    // A 204 has no body at all; like an empty or non-JSON text it is not a reply the app can read.
+    if (text === null) throw new HttpFailure(undefined, '');
     try {
       return JSON.parse(text) as T;
     } catch {
       throw new HttpFailure(undefined, text);
     }
+  }
+
+  /** Sends with the id as one path segment; an id that no segment can carry fails unsent. */
+  private withId<T>(id: Id, send: (segment: string) => Promise<T>): Promise<T> {
+    const part = segment(id);
+    return part === null ? Promise.reject(new HttpFailure(0, '')) : send(part);
   }
 
   // The service's calls, in the order of its call table.
@@ -130,7 +144,10 @@ export class ConnectService {
     return this.postPromise<unknown>(API_URL + 'vehicles/do/delete', data);
   }
   getMyFavVehicles(data: Body, page: number) {
-    return this.postPromise<M.PagedReply<M.VehicleRecord>>(API_URL + 'vehicles/do/my_favorites' + pageQuery(page), data);
+    return this.postPromise<M.PagedReply<M.VehicleRecord>>(
+      API_URL + 'vehicles/do/my_favorites' + pageQuery(page),
+      data,
+    );
   }
   getMySavedSearch(data: Body, page: number) {
     return this.postPromise<M.PagedReply<M.SavedSearch>>(API_URL + 'vehicles/get/my_searches' + pageQuery(page), data);
@@ -139,10 +156,10 @@ export class ConnectService {
     return this.postPromise<unknown>(API_URL + 'vehicles/do/delete_search', data);
   }
   getVehicle(id: Id) {
-    return this.postPromise<M.VehicleRecord>(API_URL + 'vehicles/' + segment(id), {});
+    return this.withId(id, (s) => this.postPromise<M.VehicleRecord>(API_URL + 'vehicles/' + s, {}));
   }
   getSeller(id: Id) {
-    return this.postPromise<M.SellerDetailsReply>(API_URL + 'sellers/get/get_seller/' + segment(id), {});
+    return this.withId(id, (s) => this.postPromise<M.SellerDetailsReply>(API_URL + 'sellers/get/get_seller/' + s, {}));
   }
   getMyVehicles(page: number) {
     return this.postPromise<M.PagedReply<M.VehicleRecord>>(API_URL + 'vehicles/get/my_vehicles' + pageQuery(page), {});
@@ -184,12 +201,13 @@ export class ConnectService {
     return this.postPromise<M.EditVehicleFilters>(API_URL + 'vehicles/do/edit_vehicle_filters', data);
   }
   doEditVehicle(id: Id, data: Body) {
-    return this.postPromise<{ publish_status?: string }>(API_URL + 'vehicles/do/edit_vehicle_store/' + segment(id), data);
+    return this.withId(id, (s) =>
+      this.postPromise<{ publish_status?: string }>(API_URL + 'vehicles/do/edit_vehicle_store/' + s, data),
+    );
   }
 }
 
-/** "?page=" and the page as a whole number counted from 1. */
+/** "?page=" and the page number (counted from 1), escaped so that it stays one query value. */
 function pageQuery(page: number): string {
-  const n = Math.trunc(Number(page));
-  return '?page=' + (Number.isFinite(n) && n > 0 ? n : 1);
+  return '?page=' + encodeURIComponent(String(page));
 }

@@ -1,14 +1,17 @@
 /**
- * A failed service call. `status` is the HTTP status of the reply; it is absent when a successful
- * reply could not be parsed, and 0 when no reply came. `error` is the reply body as text.
+ * A failed service call. `status` is the HTTP status of the reply, 0 when no reply came; a
+ * successful reply that could not be read as JSON fails without any `status`. `error` is the
+ * reply body as text, unparsed (for status 422 the JSON text of a `ValidationErrorReply`).
  */
 export class HttpFailure extends Error {
-  constructor(
-    readonly status: number | undefined,
-    readonly error: string,
-  ) {
+  declare readonly status?: number;
+  readonly error: string;
+
+  constructor(status: number | undefined, error: string) {
     super(status === undefined ? 'unreadable reply' : `HTTP ${status}`);
     this.name = 'HttpFailure';
+    if (status !== undefined) this.status = status;
+    this.error = error;
   }
 }
 

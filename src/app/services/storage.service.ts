@@ -34,9 +34,7 @@ export class StorageService {
 
   set(key: StorageKey, value: string): void {
     this.values.set(key, value);
-    this.write(() =>
-      key === SECRET_KEY ? SecureStorage.setItem(key, value) : Preferences.set({ key, value }),
-    );
+    this.write(() => (key === SECRET_KEY ? SecureStorage.setItem(key, value) : Preferences.set({ key, value })));
   }
 
   remove(key: StorageKey): void {
