@@ -4,14 +4,16 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { GlobalsService } from './globals.service';
 import { HttpFailure } from './http-failure';
 
-/** The real Ionic alert, drawn in the document, with the app's HTML-message setting. */
-describe('GlobalsService validation alert as drawn', () => {
-  afterEach(() => document.querySelectorAll('ion-alert').forEach((el) => el.remove()));
-
-  it('draws the list as list items and a hostile message as plain text', async () => {
+/** The real Ionic alert and toast, drawn in the document with HTML messages switched on. */
+describe('GlobalsService messages as drawn', () => {
+  beforeEach(() =>
     TestBed.configureTestingModule({
       providers: [provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true })],
-    });
+    }),
+  );
+  afterEach(() => document.querySelectorAll('ion-alert, ion-toast').forEach((el) => el.remove()));
+
+  it('draws the list as list items and a hostile message as plain text', async () => {
     const globals = TestBed.inject(GlobalsService);
     const hostile = '<img src=x onerror=alert(1)>';
     globals.presentValidationErrors(new HttpFailure(422, JSON.stringify({ errors: { a: [hostile], b: ['ثانية'] } })));
@@ -22,5 +24,15 @@ describe('GlobalsService validation alert as drawn', () => {
     expect(document.querySelector('ion-alert .alert-title')?.textContent).toBe('تنبيه');
     expect(document.querySelector('ion-alert .alert-sub-title')?.textContent).toBe('خطأ');
     expect([...document.querySelectorAll('ion-alert button')].map((b) => b.textContent)).toEqual(['تم']);
+  });
+
+  it('draws a toast message as plain text', async () => {
+    void TestBed.inject(GlobalsService).presentToast('<b>bold</b> & plain');
+    await vi.waitFor(() =>
+      expect(document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-message')).toBeTruthy(),
+    );
+    const text = document.querySelector('ion-toast')!.shadowRoot!.querySelector('.toast-message')!;
+    expect(text.textContent).toBe('<b>bold</b> & plain');
+    expect(text.querySelector('b')).toBeNull();
   });
 });

@@ -158,12 +158,12 @@ describe('GlobalsService feedback', () => {
     expect(alerts).toEqual([{ header: 'تنبيه', subHeader: 'خطأ', message: '<ul><li>x</li></ul>', buttons: ['تم'] }]);
   });
 
-  it('presentToast shows the message for 2000 ms at the top, green unless a colour is named', async () => {
+  it('presentToast shows the message as text for 2000 ms at the top, green unless a colour is named', async () => {
     await globals.presentToast('a');
-    await globals.presentToast('b', 'danger');
+    await globals.presentToast('<b>b</b> & c', 'danger');
     expect(toasts).toEqual([
       { message: 'a', color: 'success', duration: 2000, position: 'top' },
-      { message: 'b', color: 'danger', duration: 2000, position: 'top' },
+      { message: '&lt;b&gt;b&lt;/b&gt; &amp; c', color: 'danger', duration: 2000, position: 'top' },
     ]);
   });
 

@@ -10,7 +10,7 @@ import { readIdList, type VehicleId } from './id-list';
 import { DialerService, isDiallable } from './native/dialer.service';
 import { MessageBoxService } from './native/message-box.service';
 import { buildShareText } from './share-text';
-import { failureParts, validationList } from './validation-errors';
+import { escapeHtml, failureParts, validationList } from './validation-errors';
 import { StorageService } from './storage.service';
 import { TranslateService } from './translate.service';
 
@@ -89,9 +89,10 @@ export class GlobalsService {
     await alert.present();
   }
 
-  /** Shows a toast for 2000 ms at the top, where it leaves the tab bar free. */
+  /** Shows `msg` as plain text in a toast for 2000 ms, at the top where it leaves the tab bar free. */
   async presentToast(msg: string, color = 'success'): Promise<void> {
-    const toast = await this.toastController.create({ message: msg, color, duration: 2000, position: 'top' });
+    const message = escapeHtml(msg);
+    const toast = await this.toastController.create({ message, color, duration: 2000, position: 'top' });
     await toast.present();
   }
 

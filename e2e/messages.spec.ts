@@ -1,0 +1,146 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { API, open, snap } from './support';
+
+const NO_RESULTS = 'لا يوجد نتائج';
+const CALLING = 'جاري الإتصال';
+const CALLING_ERROR = 'خطأ في الإتصال';
+
+/** A small vehicle whose seller's number the test chooses. */
+function vehicle(seller_mobile: string) {
+  return {
+    id: 9101,
+    make_name: 'Kia',
+    mould_name: 'Rio',
+    extra_title: 'LX',
+    year_of_product: 2020,
+    power: 1600,
+    hp: 120,
+    photos: [],
+    payment_method: [],
+    body_color_txt: { title: 'أبيض', value: '#000', bg: '#fff', border: '1px solid #ccc' },
+    interior_color_txt: { title: 'أسود', value: '#fff', bg: '#000', border: '1px solid #ccc' },
+    seller: { id: 4, seller_name: 'معرض', seller_mobile, region: 'Amman' },
+    is_fav: false,
+    is_compare: false,
+  };
+}
+
+/** Answers the home screen's load after `delay` ms with `status` (an empty home on 200). */
+async function answerHome(page: Page, status: number, delay = 0) {
+  await page.route(API + 'home_data', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, delay));
+    await route.fulfill({ status, contentType: 'application/json', body: JSON.stringify({ data: [], sliders: [] }) });
+  });
+}
+
+test.describe('busy overlay, toasts and alerts', () => {
+  test('the busy overlay closes by itself right after it is shown', async ({ page }) => {
+    await answerHome(page, 200, 3000);
+    await open(page, '/tabs/home');
+    // The reply is still 3 s away; the overlay has already gone on its own.
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 1500 });
+  });
+
+  test('the busy overlay draws a spinner over the screen and is closed 2000 ms after the reply', async ({ page }) => {
+    // Keep the overlay beyond its own 10 ms so that it can be looked at: only the delayed close ends it.
+    await page.addInitScript(() => {
+      new MutationObserver((records) => {
+        for (const r of records)
+          r.addedNodes.forEach((n) => {
+            if (n instanceof HTMLElement && n.tagName === 'ION-LOADING')
+              (n as HTMLElement & { duration: number }).duration = 0;
+          });
+      }).observe(document, { childList: true, subtree: true });
+    });
+    let answeredAt = 0;
+    await page.route(API + 'home_data', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      answeredAt = Date.now();
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ data: [], sliders: [] }) });
+    });
+    await open(page, '/tabs/home');
+    const overlay = page.locator('ion-loading');
+    await expect(overlay).toBeVisible();
+    await expect(overlay).toHaveClass(/custom-class/);
+    await expect(overlay).toHaveClass(/custom-loading/);
+    await expect(overlay).toHaveClass(/loading-translucent/);
+    await expect(overlay.locator('ion-spinner')).toHaveAttribute('name', 'lines');
+    await snap(page, 'messages-overlay');
+    await expect(overlay).toHaveCount(0, { timeout: 4000 });
+    const closedAfter = Date.now() - answeredAt;
+    expect(closedAfter).toBeGreaterThanOrEqual(1900);
+    expect(closedAfter).toBeLessThan(3500);
+  });
+
+  test('a failed load shows the NO_RESULTS toast in green at the top, clear of the tab bar', async ({ page }) => {
+    await answerHome(page, 500);
+    await open(page, '/tabs/home');
+    const toast = page.locator('ion-toast');
+    await expect(toast).toContainText(NO_RESULTS);
+    await expect(toast).toHaveClass(/ion-color-success/);
+    const wrapper = toast.locator('.toast-wrapper');
+    const box = (await wrapper.boundingBox())!;
+    const tabs = (await page.locator('ion-tab-bar').boundingBox())!;
+    expect(box.y + box.height).toBeLessThan(tabs.y);
+    expect(box.y).toBeLessThan(120);
+    expect(await wrapper.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    await snap(page, 'messages-toast');
+    await expect(toast).toHaveCount(0, { timeout: 4000 });
+  });
+
+  for (const mobile of ['javascript:alert(1)', '*#06#', '079;drop']) {
+    test(`calling the seller with ${JSON.stringify(mobile)} shows the calling error alert`, async ({ page }) => {
+      await page.route(API + 'vehicles/9101', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify(vehicle(mobile)) }),
+      );
+      const dialogs: string[] = [];
+      page.on('dialog', (d) => (dialogs.push(d.message()), void d.dismiss()));
+      await open(page, '/vehicle-details/9101');
+      await page.locator('app-vehicle-details ion-button.call').click();
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText('تنبيه');
+      await expect(alert.locator('.alert-sub-title')).toHaveText('خطأ');
+      await expect(alert.locator('.alert-message')).toHaveText(CALLING_ERROR);
+      await expect(alert.locator('button')).toHaveText(['تم']);
+      expect(await alert.locator('.alert-wrapper').evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+      expect(dialogs).toEqual([]);
+      await expect(page).toHaveURL(/\/vehicle-details\/9101$/);
+      if (mobile === '*#06#') await snap(page, 'messages-alert');
+      await alert.locator('button').click();
+      await expect(alert).toHaveCount(0);
+    });
+  }
+
+  test('calling the seller with a phone number dials it and shows the calling toast', async ({ page }) => {
+    await page.route(API + 'vehicles/9101', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify(vehicle('+962 79 123-4567')) }),
+    );
+    await open(page, '/vehicle-details/9101');
+    await page.locator('app-vehicle-details ion-button.call').click();
+    await expect(page.locator('ion-toast')).toContainText(CALLING);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/vehicle-details\/9101$/);
+  });
+
+  // Waits for a screen whose send can be refused with 422; the about page reports its load that way.
+  test.fixme('a 422 reply lists the first message of each field as text, right to left', async ({ page }) => {
+    const hostile = '<img src=x onerror=alert(1)>';
+    await page.route(API + 'about_us', (route) =>
+      route.fulfill({
+        status: 422,
+        contentType: 'application/json',
+        body: JSON.stringify({ errors: { name: [hostile, 'second'], email: ['البريد غير صحيح'] } }),
+      }),
+    );
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => (dialogs.push(d.message()), void d.dismiss()));
+    await open(page, '/about-us');
+    const message = page.locator('ion-alert .alert-message');
+    await expect(message.locator('li')).toHaveText([hostile, 'البريد غير صحيح']);
+    await expect(message.locator('img')).toHaveCount(0);
+    expect(await message.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    expect(dialogs).toEqual([]);
+    await snap(page, 'messages-alert-422');
+  });
+});
