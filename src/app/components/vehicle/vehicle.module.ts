@@ -1,0 +1,14 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { CommonComponentsModule } from '../common-components.module';
+import { VehicleSlidesComponent } from './vehicle-slides.component';
+import { VehicleComponent } from './vehicle.component';
+
+@NgModule({
+  imports: [CommonModule, RouterModule, CommonComponentsModule],
+  declarations: [VehicleComponent, VehicleSlidesComponent],
+  exports: [VehicleComponent],
+})
+export class VehicleComponentModule {}
