@@ -36,10 +36,27 @@ async function answerHome(page: Page, status: number, delay = 0) {
 
 test.describe('busy overlay, toasts and alerts', () => {
   test('the busy overlay closes by itself right after it is shown', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen = { added: 0, removed: 0 };
+      Object.assign(window, { overlays: seen });
+      new MutationObserver((records) => {
+        for (const r of records) {
+          r.addedNodes.forEach((n) => (seen.added += n.nodeName === 'ION-LOADING' ? 1 : 0));
+          r.removedNodes.forEach((n) => (seen.removed += n.nodeName === 'ION-LOADING' ? 1 : 0));
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await answerHome(page, 200, 3000);
+    const started = Date.now();
     await open(page, '/tabs/home');
-    // The reply is still 3 s away; the overlay has already gone on its own.
-    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 1500 });
+    // The reply is still seconds away; the overlay was shown and has already gone on its own.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { overlays: object }).overlays))
+      .toEqual({
+        added: 1,
+        removed: 1,
+      });
+    expect(Date.now() - started).toBeLessThan(2500);
   });
 
   test('the busy overlay draws a spinner over the screen and is closed 2000 ms after the reply', async ({ page }) => {
@@ -65,7 +82,7 @@ test.describe('busy overlay, toasts and alerts', () => {
     await expect(overlay).toHaveClass(/custom-class/);
     await expect(overlay).toHaveClass(/custom-loading/);
     await expect(overlay).toHaveClass(/loading-translucent/);
-    await expect(overlay.locator('ion-spinner')).toHaveAttribute('name', 'lines');
+    await expect(overlay.locator('ion-spinner')).toHaveClass(/spinner-lines/);
     await snap(page, 'messages-overlay');
     await expect(overlay).toHaveCount(0, { timeout: 4000 });
     const closedAfter = Date.now() - answeredAt;
@@ -85,6 +102,8 @@ test.describe('busy overlay, toasts and alerts', () => {
     expect(box.y + box.height).toBeLessThan(tabs.y);
     expect(box.y).toBeLessThan(120);
     expect(await wrapper.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    // The busy overlay of the failed load has closed on its own meanwhile.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await snap(page, 'messages-toast');
     await expect(toast).toHaveCount(0, { timeout: 4000 });
   });
