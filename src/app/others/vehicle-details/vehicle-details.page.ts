@@ -1,6 +1,19 @@
-import { Component } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, Inject, OnDestroy, OnInit, computed, signal } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { ActivatedRoute, Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowForwardOutline, call } from 'ionicons/icons';
 
+import type { VehicleRecord } from '../../models';
+import { ConnectService } from '../../services/connect.service';
+import { GlobalsService } from '../../services/globals.service';
+import { NativeShellService } from '../../services/native/native-shell.service';
 import { TranslateService } from '../../services/translate.service';
+import { pauseEmbeddedVideos, reviewEmbedAddress } from '../video-embed/review-video';
+import { detailsView, isRecord } from './vehicle-view';
 
 @Component({
   selector: 'app-vehicle-details',
@@ -8,6 +21,96 @@ import { TranslateService } from '../../services/translate.service';
   styleUrls: ['./vehicle-details.page.scss'],
   standalone: false,
 })
-export class VehicleDetailsPage {
-  constructor(public T: TranslateService) {}
+export class VehicleDetailsPage implements OnInit, OnDestroy {
+  /** The route's vehicle id, read once. */
+  readonly id: string;
+  /** The vehicle as the service sent it; absent until the reply arrives. */
+  readonly vehicle = signal<VehicleRecord | undefined>(undefined);
+  /** The checked review frame address, or the empty text when there is no video to show. */
+  readonly vehicleReview = signal<SafeResourceUrl | ''>('');
+  readonly view = computed(() => detailsView(this.vehicle(), (key) => this.T.T(key)));
+
+  constructor(
+    public T: TranslateService,
+    public globals: GlobalsService,
+    private connect: ConnectService,
+    private shell: NativeShellService,
+    private sanitizer: DomSanitizer,
+    private alertController: AlertController,
+    private navCtrl: NavController,
+    private router: Router,
+    route: ActivatedRoute,
+    @Inject(DOCUMENT) private document: Document,
+  ) {
+    addIcons({ arrowForwardOutline, call });
+    this.id = route.snapshot.paramMap.get('id') ?? '';
+  }
+
+  ngOnInit(): void {
+    void this.doGetVehicle();
+  }
+
+  ionViewWillEnter(): void {
+    void this.shell.setStatusBarDefault();
+  }
+
+  ionViewWillLeave(): void {
+    pauseEmbeddedVideos(this.document);
+  }
+
+  ngOnDestroy(): void {
+    pauseEmbeddedVideos(this.document);
+  }
+
+  async doGetVehicle(): Promise<void> {
+    void this.globals.presentLoading();
+    let reply: unknown;
+    try {
+      reply = await this.connect.getVehicle(this.id);
+    } catch {
+      this.globals.presentLoadFailure();
+      return;
+    }
+    if (!isRecord(reply)) {
+      this.globals.presentLoadFailure();
+      return;
+    }
+    void this.globals.dismissLoading();
+    this.vehicle.set(reply as unknown as VehicleRecord);
+    const address = reviewEmbedAddress(reply['vehicle_review']);
+    this.vehicleReview.set(address === '' ? '' : this.sanitizer.bypassSecurityTrustResourceUrl(address));
+  }
+
+  goToSeller(): void {
+    const id = this.view().sellerId;
+    if (id !== undefined) void this.router.navigate(['/seller-details', id]);
+  }
+
+  callSeller(): void {
+    this.globals.callTo(this.view().sellerMobile);
+  }
+
+  /** Asks for confirmation, then deletes the listing and leaves its screen. */
+  async deleteVehicle(vehicle: VehicleRecord): Promise<void> {
+    const alert = await this.alertController.create({
+      header: this.T.T('confirm_delete'),
+      message: this.T.T('confirm_delete_msg'),
+      buttons: [
+        { text: this.T.T('CANCEL'), role: 'cancel' },
+        { text: this.T.T('okay'), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') return;
+    void this.globals.presentLoading();
+    try {
+      await this.connect.deleteVehicle({ vehicle_id: vehicle.id });
+    } catch {
+      this.globals.presentLoadFailure();
+      return;
+    }
+    void this.globals.dismissLoading();
+    if (!(await this.navCtrl.pop())) await this.navCtrl.navigateRoot('/tabs/home');
+  }
 }
