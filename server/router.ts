@@ -67,7 +67,11 @@ export class Router implements RouteTable {
         continue;
       }
       const params: Record<string, string> = {};
-      route.names.forEach((name, i) => (params[name] = decodeURIComponent(found[i + 1])));
+      try {
+        route.names.forEach((name, i) => (params[name] = decodeURIComponent(found[i + 1])));
+      } catch {
+        return null; // a malformed escape names nothing
+      }
       return { route, params };
     }
     return verbs.length > 0 ? { wrongMethod: verbs } : null;

@@ -26,7 +26,7 @@ describe('HTTP behaviour', () => {
     }
   });
 
-  for (const path of ['nope', 'vehicles/do/nothing', 'vehicles/5/', 'sellers/get/get_seller/']) {
+  for (const path of ['nope', 'vehicles/do/nothing', 'vehicles/5/', 'sellers/get/get_seller/', 'vehicles/%E0%A4%A']) {
     it(`answers the unknown path "${path}" with a JSON 404 message`, async () => {
       const reply = await service.post<{ message: string }>(path);
       assert.equal(reply.status, 404);
