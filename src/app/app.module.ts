@@ -38,7 +38,7 @@ import { StorageService } from './services/storage.service';
   providers: [
     provideBrowserGlobalErrorListeners(),
     // Every screen keeps room at its top for the status bar, which overlays the page.
-    provideIonicAngular({ mode: 'md', _forceStatusbarPadding: true }),
+    provideIonicAngular({ mode: 'md', _forceStatusbarPadding: true, innerHTMLTemplatesEnabled: true }),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Stored values are read into memory before the first screen is shown.
