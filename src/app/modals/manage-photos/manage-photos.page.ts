@@ -48,7 +48,7 @@ export class ManagePhotosPage implements OnInit {
     public globals: GlobalsService,
     private connect: ConnectService,
     private camera: CameraService,
-    @Optional() @Inject(IonModalToken) private modal: HTMLIonModalElement | null,
+    @Optional() @Inject(IonModalToken) private modalEl: HTMLIonModalElement | null,
   ) {
     addIcons({ arrowForwardOutline, removeCircleOutline });
   }
@@ -136,6 +136,6 @@ export class ManagePhotosPage implements OnInit {
 
   async dismiss(reason: PhotoManagerResult['reason'] = 'normal'): Promise<void> {
     const result: PhotoManagerResult = { id: this.id, reason };
-    await this.modal?.dismiss(result);
+    await this.modalEl?.dismiss(result);
   }
 }

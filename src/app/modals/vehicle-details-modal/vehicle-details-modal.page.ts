@@ -23,7 +23,7 @@ export class VehicleDetailsModalPage implements OnInit {
     public T: TranslateService,
     public globals: GlobalsService,
     private clipboard: ClipboardService,
-    @Optional() @Inject(IonModalToken) private modal: HTMLIonModalElement | null,
+    @Optional() @Inject(IonModalToken) private modalEl: HTMLIonModalElement | null,
   ) {}
 
   ngOnInit(): void {
@@ -45,6 +45,6 @@ export class VehicleDetailsModalPage implements OnInit {
   }
 
   async dismiss(): Promise<void> {
-    await this.modal?.dismiss();
+    await this.modalEl?.dismiss();
   }
 }
