@@ -1,15 +1,28 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { MakeLogoComponentModule } from '../../components/company/make-logo.module';
 import { MakesModalPageRoutingModule } from './makes-modal-routing.module';
 import { MakesModalPage } from './makes-modal.page';
 
 @NgModule({
-  imports: [CommonModule, MakesModalPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    MakesModalPageRoutingModule,
+    MakeLogoComponentModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+  ],
   declarations: [MakesModalPage],
 })
 export class MakesModalPageModule {}
