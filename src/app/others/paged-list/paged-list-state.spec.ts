@@ -194,13 +194,13 @@ describe('PagedListState', () => {
     const service = new FakeService(25);
     await loadAnswered(() => list.load(service.fetch), service);
     const scroll = list.loadMore(service.fetch);
-    expect(list.loading).toBe(true);
+    expect(list.loading()).toBe(true);
     expect(await list.loadMore(service.fetch)).toBe('skipped');
     await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS);
     service.answer();
     await scroll;
     expect(service.asked).toEqual([1, 2]);
-    expect(list.loading).toBe(false);
+    expect(list.loading()).toBe(false);
   });
 
   it('reset empties the list and restores replace mode with the overlay on page 1', async () => {

@@ -46,6 +46,9 @@ export class PagedListState<T> {
   /** Set once the list holds its whole count: infinite scrolling stops. */
   readonly complete = signal(false);
 
+  /** Set while a load of the current generation waits or runs. */
+  readonly loading = signal(false);
+
   private generation = 0;
   private pendingGeneration: number | null = null;
 
@@ -53,11 +56,6 @@ export class PagedListState<T> {
     private readonly reports: PagedListReports,
     private readonly options: PagedListOptions = {},
   ) {}
-
-  /** True while a load of the current generation waits or runs. */
-  get loading(): boolean {
-    return this.pendingGeneration === this.generation;
-  }
 
   /** Empties the list and restarts paging; a load still under way is dropped. */
   reset(): void {
@@ -68,6 +66,7 @@ export class PagedListState<T> {
     this.totalCount.set(0);
     this.items.set([]);
     this.complete.set(false);
+    this.loading.set(false);
   }
 
   /**
@@ -77,16 +76,20 @@ export class PagedListState<T> {
   async load(fetch: PageFetch<T>): Promise<LoadOutcome> {
     const generation = ++this.generation;
     this.pendingGeneration = generation;
+    this.loading.set(true);
     try {
       return await this.run(generation, fetch);
     } finally {
-      if (this.pendingGeneration === generation) this.pendingGeneration = null;
+      if (this.pendingGeneration === generation) {
+        this.pendingGeneration = null;
+        this.loading.set(false);
+      }
     }
   }
 
   /** The end of the list was reached: the next page extends the list, without the overlay. */
   async loadMore(fetch: PageFetch<T>): Promise<LoadOutcome> {
-    if (this.complete() || this.loading) return 'skipped';
+    if (this.complete() || this.loading()) return 'skipped';
     this.disableLoading = true;
     this.clearData = false;
     return this.load(fetch);
