@@ -223,7 +223,15 @@ test.describe('vehicle details', () => {
       .first()
       .waitFor({ timeout: 3000 })
       .catch(() => undefined);
-    test.fixme((await cards.count()) === 0, 'the seller page lists no vehicles to open yet');
+    if ((await cards.count()) === 0) {
+      // Until the seller's page lists vehicles, only the way back from it can be checked.
+      test.info().annotations.push({ type: 'fixme', description: 'the seller page lists no vehicles to open yet' });
+      await seller.locator('ion-back-button').click();
+      await expect(page).toHaveURL(/\/vehicle-details\/5$/);
+      await expect(details(page)).toHaveAttribute('data-mark', 'first');
+      expect(calls.filter((c) => c.path === 'vehicles/5')).toHaveLength(1);
+      return;
+    }
     const another = cards.filter({ hasNotText: `${first.make_name} ${first.mould_name}` }).first();
     const title = (await another.locator('.title').textContent())?.trim();
     await another.locator('.title').click();
