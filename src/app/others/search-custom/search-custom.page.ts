@@ -1,13 +1,72 @@
-import { Component } from '@angular/core';
+import { afterNextRender, ChangeDetectorRef, Component, Injector } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowForwardOutline } from 'ionicons/icons';
 
+import type { OptionCode } from '../../models';
+import { ConnectService } from '../../services/connect.service';
+import { GlobalsService } from '../../services/globals.service';
+import { NativeShellService } from '../../services/native/native-shell.service';
 import { TranslateService } from '../../services/translate.service';
+import type { ColorMember, EquipmentMember } from '../search-data/search-criteria';
+import * as handlers from '../search-data/search-handlers';
+import { EXTERNALS_EXTRAS, INTERNAL_EXTRAS, MAIN_GROUPS, OTHER_GROUPS } from '../search-data/search-layout';
+import { SearchFormPage } from '../search-data/search-form';
 
+/**
+ * The full search form: moulds, body types, five ranges, the option and equipment groups and the
+ * two colours. Each opening starts from the default criteria.
+ */
 @Component({
   selector: 'app-search-custom',
   templateUrl: './search-custom.page.html',
-  styleUrls: ['./search-custom.page.scss'],
+  styleUrls: ['../search-data/bands.scss', '../search-data/search-form.scss', './search-custom.page.scss'],
   standalone: false,
 })
-export class SearchCustomPage {
-  constructor(public T: TranslateService) {}
+export class SearchCustomPage extends SearchFormPage {
+  readonly mainGroups = MAIN_GROUPS;
+  readonly otherGroups = OTHER_GROUPS;
+  /** The equipment groups of the other-options block under their two main headings. */
+  readonly extras = [
+    { label: 'INTERNAL_EXTRAS', members: INTERNAL_EXTRAS },
+    { label: 'EXTERNALS_EXTRAS', members: EXTERNALS_EXTRAS },
+  ];
+
+  constructor(
+    T: TranslateService,
+    globals: GlobalsService,
+    connect: ConnectService,
+    router: Router,
+    modalCtrl: ModalController,
+    shell: NativeShellService,
+    cdr: ChangeDetectorRef,
+    private readonly injector: Injector,
+  ) {
+    super(T, globals, connect, router, modalCtrl, shell, cdr);
+    addIcons({ arrowForwardOutline });
+  }
+
+  setBodySubmitDataValue(code: OptionCode): void {
+    handlers.setBodySubmitDataValue(this.search_vehicle_data, code);
+  }
+
+  /** The select-all badge of an equipment group, whose option list has the member's name. */
+  selectAll(member: EquipmentMember): void {
+    this.selectAllDef(member, member);
+  }
+
+  clearColors(): void {
+    handlers.clearColors(this.search_vehicle_data);
+  }
+
+  onInputChange(value: string | null, member: ColorMember): void {
+    handlers.onInputChange(this.search_vehicle_data, value, member);
+  }
+
+  toggleShowMoreDetails(): void {
+    this.showing_more_details = !this.showing_more_details;
+    // Scrolled once the block has been drawn or removed, so that an opened block can be reached.
+    afterNextRender(() => this.globals.scrollTo(), { injector: this.injector });
+  }
 }

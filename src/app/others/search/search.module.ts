@@ -1,12 +1,19 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CompanyComponentModule } from '../../components/company/company.module';
+import { MouldsComponentModule } from '../../components/moulds/moulds.module';
+import { SliderComponentModule } from '../../components/slider/slider.module';
+import { MaterialModule } from '../../material.module';
+import { SearchFormModule } from '../search-data/search-form.module';
 import { SearchPageRoutingModule } from './search-routing.module';
 import { SearchPage } from './search.page';
 
@@ -14,12 +21,19 @@ import { SearchPage } from './search.page';
   imports: [
     CommonModule,
     SearchPageRoutingModule,
+    MaterialModule,
+    CompanyComponentModule,
+    MouldsComponentModule,
+    SliderComponentModule,
+    SearchFormModule,
     IonHeader,
     IonToolbar,
     IonTitle,
     IonContent,
     IonButtons,
     IonBackButton,
+    IonButton,
+    IonFooter,
   ],
   declarations: [SearchPage],
 })

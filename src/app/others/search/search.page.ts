@@ -1,13 +1,50 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowForwardOutline } from 'ionicons/icons';
 
+import { ConnectService } from '../../services/connect.service';
+import { GlobalsService } from '../../services/globals.service';
+import { NativeShellService } from '../../services/native/native-shell.service';
 import { TranslateService } from '../../services/translate.service';
+import { SearchFormPage } from '../search-data/search-form';
+import { TAB_GROUPS } from '../search-data/search-layout';
+import { isTabRoute } from '../search-data/tab-route';
 
+/**
+ * The quick search: moulds, the year and price ranges, gearbox and new or used. As the search tab it
+ * lives with the tab bar and keeps its choices; under the root route "search" it is a screen of its
+ * own, with its own criteria and a back button.
+ */
 @Component({
   selector: 'app-search',
   templateUrl: './search.page.html',
-  styleUrls: ['./search.page.scss'],
+  styleUrls: ['../search-data/bands.scss', '../search-data/search-form.scss', './search.page.scss'],
   standalone: false,
 })
-export class SearchPage {
-  constructor(public T: TranslateService) {}
+export class SearchPage extends SearchFormPage {
+  readonly groups = TAB_GROUPS;
+  /** The tab has no back button; the root screen has one. */
+  readonly hasBackButton: boolean;
+
+  constructor(
+    T: TranslateService,
+    globals: GlobalsService,
+    connect: ConnectService,
+    router: Router,
+    modalCtrl: ModalController,
+    shell: NativeShellService,
+    cdr: ChangeDetectorRef,
+    route: ActivatedRoute,
+  ) {
+    super(T, globals, connect, router, modalCtrl, shell, cdr);
+    this.hasBackButton = !isTabRoute(route.snapshot);
+    addIcons({ arrowForwardOutline });
+  }
+
+  /** Opens a new advanced search; this screen's criteria stay here. */
+  goTo(): void {
+    void this.router.navigate(['/search-custom']);
+  }
 }
