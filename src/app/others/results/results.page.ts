@@ -1,13 +1,141 @@
 import { Component } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
+import { SortPage } from '../../modals/sort/sort.page';
+import type {
+  ResultsNavigationState,
+  SaveSearchRequest,
+  SearchVehicleData,
+  SortChoice,
+  VehicleRecord,
+} from '../../models';
+import { ConnectService } from '../../services/connect.service';
+import { GlobalsService } from '../../services/globals.service';
+import { DeviceIdService } from '../../services/native/device-id.service';
+import { NativeShellService } from '../../services/native/native-shell.service';
 import { TranslateService } from '../../services/translate.service';
+import { PagedListState, type LoadOutcome } from '../paged-list/paged-list-state';
+import { RouterPage } from '../router-page/router-page';
 
+/**
+ * The vehicles that match the criteria of the last search, page by page, with their sort order
+ * and saving of the search. A tab screen: it keeps its list while the user opens a vehicle and
+ * comes back, and starts over only when a search arrives with new criteria.
+ */
 @Component({
   selector: 'app-results',
   templateUrl: './results.page.html',
   styleUrls: ['./results.page.scss'],
   standalone: false,
 })
-export class ResultsPage {
-  constructor(public T: TranslateService) {}
+export class ResultsPage extends RouterPage {
+  /** The sender's own criteria record: a sort chosen here is written into it. */
+  searchVehicleData?: SearchVehicleData;
+  readonly list: PagedListState<VehicleRecord>;
+
+  constructor(
+    router: Router,
+    route: ActivatedRoute,
+    public T: TranslateService,
+    public globals: GlobalsService,
+    private connect: ConnectService,
+    private modalCtrl: ModalController,
+    private deviceId: DeviceIdService,
+    private shell: NativeShellService,
+  ) {
+    super(router, route);
+    this.list = new PagedListState<VehicleRecord>(globals);
+  }
+
+  get vehicles(): readonly VehicleRecord[] {
+    return this.list.items();
+  }
+
+  /** The count shown in the footer; 0 hides it. */
+  get totalResults(): number {
+    return this.list.totalCount();
+  }
+
+  onEnter(): void {
+    void this.shell.setStatusBarLight();
+    const state = this.arrivingState();
+    if (!state) return;
+    if (state.purge) this.reset();
+    this.searchVehicleData = state.search_vehicle_data;
+    this.list.page = 1;
+    void this.getResults();
+  }
+
+  reset(): void {
+    this.list.reset();
+  }
+
+  getResults(): Promise<LoadOutcome> {
+    const criteria = this.searchVehicleData;
+    if (!criteria) return Promise.resolve('skipped');
+    return this.list.load((page) => this.connect.getResultVehicles(criteria, page));
+  }
+
+  async getDataFromInfinity(event: InfiniteScrollCustomEvent): Promise<void> {
+    const criteria = this.searchVehicleData;
+    if (criteria) await this.list.loadMore((page) => this.connect.getResultVehicles(criteria, page));
+    void event.target.complete();
+  }
+
+  async openSortModal(): Promise<void> {
+    if (!this.searchVehicleData) return;
+    const modal = await this.modalCtrl.create({
+      component: SortPage,
+      componentProps: { sort: this.searchVehicleData.sort },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<SortChoice>();
+    if (!data || !this.searchVehicleData) return;
+    this.searchVehicleData.sort = data.sort;
+    this.reset();
+    void this.getResults();
+  }
+
+  async saveSearch(): Promise<void> {
+    let uuid: string;
+    try {
+      uuid = await this.deviceId.getId();
+    } catch {
+      this.saveSearchError();
+      return;
+    }
+    if (!uuid) this.saveSearchError();
+    else await this.saveSearchToDb(uuid);
+  }
+
+  async saveSearchToDb(uuid: string): Promise<void> {
+    if (!this.searchVehicleData) {
+      this.saveSearchError();
+      return;
+    }
+    const body: SaveSearchRequest = { uuid, text: this.searchVehicleData };
+    try {
+      await this.connect.saveSearch(body);
+      void this.globals.presentToast(this.T.T('OK'), 'success');
+    } catch {
+      this.saveSearchError();
+    }
+  }
+
+  saveSearchError(): void {
+    void this.globals.presentToast(this.T.T('ERROR'));
+  }
+
+  /**
+   * The criteria that a search hands over with this navigation. A way back through the browser
+   * history restores an old copy of that state; it is a return, not a new search, so it is ignored.
+   */
+  private arrivingState(): ResultsNavigationState | null {
+    const navigation = this.router.currentNavigation();
+    if (!navigation || navigation.trigger === 'popstate') return null;
+    const state = navigation.extras.state as Partial<ResultsNavigationState> | undefined;
+    return state?.search_vehicle_data ? (state as ResultsNavigationState) : null;
+  }
 }
