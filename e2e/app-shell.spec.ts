@@ -40,12 +40,15 @@ test.describe('app shell', () => {
       if (!/^http:\/\/127\.0\.0\.1:/.test(r.url()) && !r.url().startsWith('data:')) foreign.push(r.url());
     });
     await open(page, '/tabs/home');
-    await page.evaluate(() => document.fonts.ready);
-    const loaded = await page.evaluate(() => {
-      const faces = [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, ''));
-      return { icons: faces.includes('Material Icons'), arabic: faces.includes('Noto Sans Arabic') };
-    });
-    expect(loaded).toEqual({ icons: true, arabic: true });
+    // The tab bar draws icons and Arabic labels: both faces load from the app itself.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const faces = [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, ''));
+          return { icons: faces.includes('Material Icons'), arabic: faces.includes('Noto Sans Arabic') };
+        }),
+      )
+      .toEqual({ icons: true, arabic: true });
     expect(foreign).toEqual([]);
   });
 
