@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { open, snap, topScreen } from './support';
+import { open, recordCalls, snap, topScreen } from './support';
 
 const YEAR = new Date().getFullYear();
 
@@ -10,8 +10,28 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Opens a screen and waits until its filter options have arrived and its layout has settled. */
+async function openSettled(page: Page, path: string): Promise<void> {
+  await open(page, path);
+  await page.waitForLoadState('networkidle');
+}
+
+/** The criteria of the results request that a tap on the screen's search button sends. */
+async function nextSearchBody(
+  page: Page,
+  screen: string,
+  calls: ReturnType<typeof recordCalls>,
+): Promise<Record<string, unknown>> {
+  const before = calls.length;
+  const isSearch = (call: (typeof calls)[number]) => call.path.startsWith('vehicles/get/get_result_vehicles');
+  await topScreen(page, screen).locator('ion-footer .search-button').click();
+  await expect.poll(() => calls.slice(before).some(isSearch)).toBe(true);
+  return calls.slice(before).find(isSearch)!.body as Record<string, unknown>;
+}
+
 /** Drags a handle with the mouse to `x`, in small steps as a finger would. */
 async function dragTo(page: Page, handle: Locator, x: number): Promise<void> {
+  await handle.scrollIntoViewIfNeeded();
   const from = await centre(handle);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
@@ -23,12 +43,12 @@ test.describe('range slider', () => {
   test('runs right to left: a handle dragged towards the left takes larger values', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await open(page, '/tabs/search');
+    await openSettled(page, '/tabs/search');
     const slider = topScreen(page, 'app-search').locator('app-slider').first();
     const low = slider.locator('.ngx-slider-pointer-min');
     const high = slider.locator('.ngx-slider-pointer-max');
-    const minBox = slider.locator('.box-min input');
-    const maxBox = slider.locator('.box-max input');
+    const minBox = slider.locator('.box-min input.native-input:not(.cloned-input)');
+    const maxBox = slider.locator('.box-max input.native-input:not(.cloned-input)');
     await expect(low).toBeVisible();
     await expect(minBox).toHaveAttribute('placeholder', 'الكل');
     await expect(minBox).toHaveValue('');
@@ -37,6 +57,7 @@ test.describe('range slider', () => {
     await expect(high).toHaveAttribute('aria-valuenow', String(YEAR + 1));
 
     // The lower end is at the right; the minimum box stands at the right of the maximum box too.
+    await slider.scrollIntoViewIfNeeded();
     const bar = (await slider.locator('.ngx-slider').boundingBox())!;
     expect((await centre(low)).x).toBeGreaterThan((await centre(high)).x);
     expect((await centre(minBox)).x).toBeGreaterThan((await centre(maxBox)).x);
@@ -66,9 +87,9 @@ test.describe('range slider', () => {
   });
 
   test('a typed bound stays as typed; one outside the range empties its box and parks its handle', async ({ page }) => {
-    await open(page, '/tabs/search');
+    await openSettled(page, '/tabs/search');
     const price = topScreen(page, 'app-search').locator('app-slider').nth(1);
-    const minBox = price.locator('.box-min input');
+    const minBox = price.locator('.box-min input.native-input:not(.cloned-input)');
     const low = price.locator('.ngx-slider-pointer-min');
 
     await minBox.fill('15000');
@@ -83,20 +104,61 @@ test.describe('range slider', () => {
   });
 
   test('a new search empties both boxes and parks every handle on its extra step', async ({ page }) => {
-    await open(page, '/tabs/search');
+    await openSettled(page, '/tabs/search');
     const screen = topScreen(page, 'app-search');
     const year = screen.locator('app-slider').first();
     const bar = (await year.locator('.ngx-slider').boundingBox())!;
     await dragTo(page, year.locator('.ngx-slider-pointer-min'), bar.x + bar.width * 0.5);
-    await year.locator('.box-max input').fill('2000');
-    await year.locator('.box-max input').press('Tab');
-    await expect(year.locator('.box-min input')).not.toHaveValue('');
+    await year.locator('.box-max input.native-input:not(.cloned-input)').fill('2000');
+    await year.locator('.box-max input.native-input:not(.cloned-input)').press('Tab');
+    await expect(year.locator('.box-min input.native-input:not(.cloned-input)')).not.toHaveValue('');
 
     await screen.getByText('بحث جديد').click();
-    await expect(year.locator('.box-min input')).toHaveValue('');
-    await expect(year.locator('.box-max input')).toHaveValue('');
+    await expect(year.locator('.box-min input.native-input:not(.cloned-input)')).toHaveValue('');
+    await expect(year.locator('.box-max input.native-input:not(.cloned-input)')).toHaveValue('');
     await expect(year.locator('.ngx-slider-pointer-min')).toHaveAttribute('aria-valuenow', '1989');
     await expect(year.locator('.ngx-slider-pointer-max')).toHaveAttribute('aria-valuenow', String(YEAR + 1));
+  });
+});
+
+test.describe('range slider in a search', () => {
+  test('sends a dragged bound as a number, a typed one as its text and an open end as ""', async ({ page }) => {
+    const calls = recordCalls(page);
+    await openSettled(page, '/tabs/search');
+    const screen = topScreen(page, 'app-search');
+    const year = screen.locator('app-slider').first();
+    const bar = (await year.locator('.ngx-slider').boundingBox())!;
+    await dragTo(page, year.locator('.ngx-slider-pointer-min'), bar.x + bar.width * 0.5);
+    const dragged = Number(await year.locator('.box-min input.native-input:not(.cloned-input)').inputValue());
+    expect(dragged).toBeGreaterThanOrEqual(1990);
+    const priceMin = screen.locator('app-slider').nth(1).locator('.box-min input.native-input:not(.cloned-input)');
+    await priceMin.fill('15000');
+    await priceMin.press('Tab');
+
+    const body = await nextSearchBody(page, 'app-search', calls);
+    expect(body).toMatchObject({
+      year_of_product_min: dragged,
+      year_of_product_max: '',
+      price_min: '15000',
+      price_max: '',
+    });
+  });
+
+  test('after a new search the bounds go out as null, not as ""', async ({ page }) => {
+    const calls = recordCalls(page);
+    await openSettled(page, '/tabs/search');
+    const screen = topScreen(page, 'app-search');
+    const year = screen.locator('app-slider').first();
+    const bar = (await year.locator('.ngx-slider').boundingBox())!;
+    await dragTo(page, year.locator('.ngx-slider-pointer-min'), bar.x + bar.width * 0.5);
+    await screen.getByText('بحث جديد').click();
+    const body = await nextSearchBody(page, 'app-search', calls);
+    expect(body).toMatchObject({
+      year_of_product_min: null,
+      year_of_product_max: null,
+      price_min: null,
+      price_max: null,
+    });
   });
 });
 
@@ -111,7 +173,8 @@ test.describe('colour inputs and pickers', () => {
   }
 
   test('choose a colour, then leave the picker without its footer and keep the colour', async ({ page }) => {
-    await open(page, '/search-custom');
+    const calls = recordCalls(page);
+    await openSettled(page, '/search-custom');
     const screen = topScreen(page, 'app-search-custom');
     const body = screen.locator('app-set-color');
     const chip = body.locator('ion-chip');
@@ -142,10 +205,14 @@ test.describe('colour inputs and pickers', () => {
     await page.keyboard.press('Escape');
     await expect(picker(page)).toHaveCount(0);
     await expect(chip).toHaveText('أبيض');
+    expect(await nextSearchBody(page, 'app-search-custom', calls)).toMatchObject({
+      body_color: 'cffffff',
+      interior_color: null,
+    });
   });
 
   test('the interior picker confirms its own choice into its own chip', async ({ page }) => {
-    await open(page, '/search-custom');
+    await openSettled(page, '/search-custom');
     const screen = topScreen(page, 'app-search-custom');
     const interior = screen.locator('app-interior-set-color');
     await interior.locator('.chip-area').click();
