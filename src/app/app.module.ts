@@ -9,14 +9,6 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { ColorsModalPageModule } from './modals/colors-modal/colors-modal.module';
-import { InteriorColorsModalPageModule } from './modals/interior-colors-modal/interior-colors-modal.module';
-import { MakesModalPageModule } from './modals/makes-modal/makes-modal.module';
-import { ManageCompanyPhotosPageModule } from './modals/manage-company-photos/manage-company-photos.module';
-import { ManagePhotosPageModule } from './modals/manage-photos/manage-photos.module';
-import { MouldsModalPageModule } from './modals/moulds-modal/moulds-modal.module';
-import { SortPageModule } from './modals/sort/sort.module';
-import { VehicleDetailsModalPageModule } from './modals/vehicle-details-modal/vehicle-details-modal.module';
 import { StorageService } from './services/storage.service';
 
 @NgModule({
@@ -26,14 +18,6 @@ import { StorageService } from './services/storage.service';
     AppRoutingModule,
     IonApp,
     IonRouterOutlet,
-    MouldsModalPageModule,
-    MakesModalPageModule,
-    ColorsModalPageModule,
-    InteriorColorsModalPageModule,
-    ManagePhotosPageModule,
-    ManageCompanyPhotosPageModule,
-    VehicleDetailsModalPageModule,
-    SortPageModule,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
