@@ -1,13 +1,110 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, ViewChild } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 
+import type { Id, VehicleFilters, VehicleSubmitData } from '../../models';
+import type { PhotoManagerResult } from '../../modals/manage-photos/photo-manager.model';
+import { ManagePhotosPage } from '../../modals/manage-photos/manage-photos.page';
+import { RouterPage } from '../../others/router-page/router-page';
+import { ConnectService } from '../../services/connect.service';
+import { GlobalsService } from '../../services/globals.service';
+import { NativeShellService } from '../../services/native/native-shell.service';
 import { TranslateService } from '../../services/translate.service';
+import { ListingForm } from '../listing-form/listing-form';
+import { newListingRecord } from '../listing-form/listing-record';
+import { applyPricePermissions } from '../listing-form/price-permissions';
 
+/**
+ * The add tab: a signed-in seller fills in the listing form and posts it, then adds its photos; after
+ * the photo step the form is emptied for the next listing, unless the seller left the step by the
+ * photo manager's own back button. The tab lives as long as the tab bar, so the option lists are
+ * loaded once, when the tab is first built while a seller is signed in.
+ */
 @Component({
   selector: 'app-add-vehicle',
   templateUrl: './add-vehicle.page.html',
   styleUrls: ['./add-vehicle.page.scss'],
   standalone: false,
 })
-export class AddVehiclePage {
-  constructor(public T: TranslateService) {}
+export class AddVehiclePage extends RouterPage implements OnInit {
+  @ViewChild(IonContent, { static: true }) content?: IonContent;
+
+  readonly form: ListingForm;
+
+  constructor(
+    router: Router,
+    route: ActivatedRoute,
+    public globals: GlobalsService,
+    private connect: ConnectService,
+    private shell: NativeShellService,
+    private modalCtrl: ModalController,
+    public T: TranslateService,
+  ) {
+    super(router, route);
+    this.form = new ListingForm(modalCtrl, newListingRecord());
+  }
+
+  get add_vehicle_data(): VehicleSubmitData {
+    return this.form.data();
+  }
+
+  get add_vehicle_filters(): VehicleFilters | undefined {
+    return this.form.filters();
+  }
+
+  ngOnInit(): void {
+    this.globals.setContent(this.content);
+    this.form.content = this.content ?? null;
+    if (this.globals.checkLogin()) void this.doGetAllFilters();
+  }
+
+  onEnter(): void {
+    void this.shell.setStatusBarLight();
+  }
+
+  async doGetAllFilters(): Promise<void> {
+    void this.globals.presentLoading();
+    let filters: VehicleFilters;
+    try {
+      filters = await this.connect.getSearchFilters();
+    } catch {
+      this.globals.presentLoadFailure();
+      return;
+    }
+    void this.globals.dismissLoading();
+    this.form.filters.set(filters);
+    applyPricePermissions(filters, this.globals);
+  }
+
+  async doAddVehicle(): Promise<void> {
+    void this.globals.presentLoading();
+    let reply: { id: Id };
+    try {
+      reply = await this.connect.addVehicle(this.form.data());
+    } catch (failure: unknown) {
+      this.globals.presentValidationErrors(failure);
+      return;
+    }
+    void this.globals.dismissLoading();
+    await this.moveToMakesManagePhotos(reply.id);
+  }
+
+  /** The photo step of a new listing; its end empties the form unless it was left by "dismissed". */
+  async moveToMakesManagePhotos(id: Id): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: ManagePhotosPage,
+      componentProps: { id, upload_type: 'adding' },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<PhotoManagerResult>();
+    const reason = data?.reason ?? '';
+    if (reason === 'dismissed') return;
+    this.form.data.set(newListingRecord());
+    this.form.resetSelectedMoulds();
+  }
+
+  login(): void {
+    void this.router.navigate(['/login']);
+  }
 }

@@ -1,12 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ListingFormModule } from '../listing-form/listing-form.module';
 import { EditVehiclePageRoutingModule } from './edit-vehicle-routing.module';
 import { EditVehiclePage } from './edit-vehicle.page';
 
@@ -14,12 +17,15 @@ import { EditVehiclePage } from './edit-vehicle.page';
   imports: [
     CommonModule,
     EditVehiclePageRoutingModule,
+    ListingFormModule,
     IonHeader,
     IonToolbar,
     IonTitle,
-    IonContent,
     IonButtons,
     IonBackButton,
+    IonContent,
+    IonFooter,
+    IonButton,
   ],
   declarations: [EditVehiclePage],
 })

@@ -1,12 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { VehicleComponentModule } from '../../components/vehicle/vehicle.module';
 import { MyVehiclesPageRoutingModule } from './my-vehicles-routing.module';
 import { MyVehiclesPage } from './my-vehicles.page';
 
@@ -14,12 +17,15 @@ import { MyVehiclesPage } from './my-vehicles.page';
   imports: [
     CommonModule,
     MyVehiclesPageRoutingModule,
+    VehicleComponentModule,
     IonHeader,
     IonToolbar,
     IonTitle,
-    IonContent,
     IonButtons,
     IonBackButton,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
   ],
   declarations: [MyVehiclesPage],
 })

@@ -1,7 +1,20 @@
 import { Component } from '@angular/core';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { addIcons } from 'ionicons';
+import { arrowForwardOutline } from 'ionicons/icons';
 
+import type { VehicleRecord } from '../../models';
+import { PagedListState, type LoadOutcome } from '../../others/paged-list/paged-list-state';
+import { ConnectService } from '../../services/connect.service';
+import { GlobalsService } from '../../services/globals.service';
 import { TranslateService } from '../../services/translate.service';
 
+/**
+ * The signed-in member's own listings, page by page, as cards with their controls. A listing is
+ * deleted after a confirmation; the card that goes is the one of the listing deleted, wherever it
+ * stands when the reply arrives.
+ */
 @Component({
   selector: 'app-my-vehicles',
   templateUrl: './my-vehicles.page.html',
@@ -9,5 +22,56 @@ import { TranslateService } from '../../services/translate.service';
   standalone: false,
 })
 export class MyVehiclesPage {
-  constructor(public T: TranslateService) {}
+  readonly list: PagedListState<VehicleRecord>;
+
+  constructor(
+    public T: TranslateService,
+    public globals: GlobalsService,
+    private connect: ConnectService,
+    private alertController: AlertController,
+  ) {
+    addIcons({ arrowForwardOutline });
+    this.list = new PagedListState<VehicleRecord>(globals);
+    void this.getMyVehicles();
+  }
+
+  get vehicles(): readonly VehicleRecord[] {
+    return this.list.items();
+  }
+
+  getMyVehicles(): Promise<LoadOutcome> {
+    return this.list.load((page) => this.connect.getMyVehicles(page));
+  }
+
+  async getDataFromInfinit(event: InfiniteScrollCustomEvent): Promise<void> {
+    await this.list.loadMore((page) => this.connect.getMyVehicles(page));
+    void event.target.complete();
+  }
+
+  deleteVehicle(vehicle: VehicleRecord, position: number): Promise<void> {
+    return this.confirmDelete(vehicle, position);
+  }
+
+  async confirmDelete(vehicle: VehicleRecord, _position: number): Promise<void> {
+    const alert = await this.alertController.create({
+      header: this.T.T('confirm_delete'),
+      message: this.T.T('confirm_delete_msg'),
+      buttons: [
+        { text: this.T.T('CANCEL'), role: 'cancel' },
+        { text: this.T.T('okay'), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') return;
+    void this.globals.presentLoading();
+    try {
+      await this.connect.deleteVehicle({ vehicle_id: vehicle.id });
+    } catch {
+      this.globals.presentLoadFailure();
+      return;
+    }
+    void this.globals.dismissLoading();
+    this.list.items.update((items) => items.filter((item) => item !== vehicle));
+  }
 }
