@@ -1,15 +1,16 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SellersModalPageRoutingModule } from './sellers-modal-routing.module';
 import { SellersModalPage } from './sellers-modal.page';
 
 @NgModule({
-  imports: [CommonModule, SellersModalPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [CommonModule, FormsModule, SellersModalPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
   declarations: [SellersModalPage],
 })
 export class SellersModalPageModule {}

@@ -1,13 +1,10 @@
 import { Component } from '@angular/core';
 
-import { TranslateService } from '../../services/translate.service';
-
+/** A placeholder screen: a title bar over an empty area, reached only by its path. */
 @Component({
   selector: 'app-sellers-modal',
   templateUrl: './sellers-modal.page.html',
   styleUrls: ['./sellers-modal.page.scss'],
   standalone: false,
 })
-export class SellersModalPage {
-  constructor(public T: TranslateService) {}
-}
+export class SellersModalPage {}
