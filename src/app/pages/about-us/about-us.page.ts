@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { TranslateService } from '../../services/translate.service';
+import { StaticPage } from '../static-page/static-page';
 
 @Component({
   selector: 'app-about-us',
@@ -8,6 +8,12 @@ import { TranslateService } from '../../services/translate.service';
   styleUrls: ['./about-us.page.scss'],
   standalone: false,
 })
-export class AboutUsPage {
-  constructor(public T: TranslateService) {}
+export class AboutUsPage extends StaticPage {
+  doGetAboutUs(): Promise<void> {
+    return this.show(() => this.connect.doGetAboutUs());
+  }
+
+  protected load(): Promise<void> {
+    return this.doGetAboutUs();
+  }
 }

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { TranslateService } from '../../services/translate.service';
+import { StaticPage } from '../static-page/static-page';
 
 @Component({
   selector: 'app-privacy-and-policy',
@@ -8,6 +8,12 @@ import { TranslateService } from '../../services/translate.service';
   styleUrls: ['./privacy-and-policy.page.scss'],
   standalone: false,
 })
-export class PrivacyAndPolicyPage {
-  constructor(public T: TranslateService) {}
+export class PrivacyAndPolicyPage extends StaticPage {
+  doGetPrivacyAndPolicy(): Promise<void> {
+    return this.show(() => this.connect.doGetPrivacyAndPolicy());
+  }
+
+  protected load(): Promise<void> {
+    return this.doGetPrivacyAndPolicy();
+  }
 }
