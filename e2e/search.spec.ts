@@ -367,3 +367,32 @@ test.describe('make and mould pickers on the search form', () => {
     expect([sent.body_color, sent.interior_color]).toEqual([null, null]);
   });
 });
+
+test.describe('search tab and results share one record', () => {
+  test('a sort chosen on the results is sent by the next tab search, until a new search', async ({ page }) => {
+    const [screen] = await openSearch(page, '/tabs/search', 'app-search');
+    const search = async () => {
+      const request = resultsRequest(page);
+      await screen.locator('ion-footer ion-button').click();
+      await expect(page).toHaveURL(/\/tabs\/results$/);
+      return firstResultsBody(request);
+    };
+    expect((await search()).sort).toBe('price_asc');
+
+    const results = topScreen(page, 'app-results');
+    const sorted = page.waitForRequest((req) => req.url() === API + RESULTS_PAGE_1);
+    await results.locator('.sort-button').click();
+    const picker = topModal(page, 'app-sort');
+    await picker.locator('ion-item', { hasText: 'السعر تنازلي' }).click();
+    await picker.getByText(OK, { exact: true }).click();
+    expect(((await sorted).postDataJSON() as SearchVehicleData).sort).toBe('price_desc');
+
+    await page.getByRole('tab', { name: 'البحث' }).click();
+    await expect(page).toHaveURL(/\/tabs\/search$/);
+    expect(await search()).toMatchObject({ sort: 'price_desc' });
+
+    await page.getByRole('tab', { name: 'البحث' }).click();
+    await screen.locator('.new-search').click();
+    expect(await search()).toEqual(sentDefaults([]));
+  });
+});
