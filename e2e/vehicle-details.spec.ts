@@ -219,19 +219,7 @@ test.describe('vehicle details', () => {
     await expect(seller).toBeVisible();
     // The seller's page lists the seller's vehicles: open one that is not vehicle 5.
     const cards = seller.locator('app-vehicle');
-    await cards
-      .first()
-      .waitFor({ timeout: 3000 })
-      .catch(() => undefined);
-    if ((await cards.count()) === 0) {
-      // Until the seller's page lists vehicles, only the way back from it can be checked.
-      test.info().annotations.push({ type: 'fixme', description: 'the seller page lists no vehicles to open yet' });
-      await seller.locator('ion-back-button').click();
-      await expect(page).toHaveURL(/\/vehicle-details\/5$/);
-      await expect(details(page)).toHaveAttribute('data-mark', 'first');
-      expect(calls.filter((c) => c.path === 'vehicles/5')).toHaveLength(1);
-      return;
-    }
+    await expect(cards.first()).toBeVisible();
     const another = cards.filter({ hasNotText: `${first.make_name} ${first.mould_name}` }).first();
     const title = (await another.locator('.title').textContent())?.trim();
     await another.locator('.title').click();
