@@ -142,8 +142,8 @@ test.describe('busy overlay, toasts and alerts', () => {
     await expect(page).toHaveURL(/\/vehicle-details\/9101$/);
   });
 
-  // Waits for a screen whose send can be refused with 422; the about page reports its load that way.
-  test.fixme('a 422 reply lists the first message of each field as text, right to left', async ({ page }) => {
+  // The about page reports a refused load with the same list alert as the forms.
+  test('a 422 reply lists the first message of each field as text, right to left', async ({ page }) => {
     const hostile = '<img src=x onerror=alert(1)>';
     await page.route(API + 'about_us', (route) =>
       route.fulfill({
@@ -160,6 +160,9 @@ test.describe('busy overlay, toasts and alerts', () => {
     await expect(message.locator('img')).toHaveCount(0);
     expect(await message.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     expect(dialogs).toEqual([]);
+    // The busy overlay of the load and the alert's entrance have both ended.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForTimeout(300);
     await snap(page, 'messages-alert-422');
   });
 });
