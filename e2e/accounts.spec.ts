@@ -66,6 +66,16 @@ async function choose(page: Page, select: Locator, label: string): Promise<void>
   await expect(alert).toHaveCount(0);
 }
 
+/** The phone's back button as the framework reports it: the handler of highest priority runs. */
+async function pressHardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
+    const register = (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler });
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
+  });
+}
+
 /** Waits until one screen of the root stack is shown and the page transition has ended. */
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
@@ -112,8 +122,15 @@ test.describe('sign-in', () => {
     expect(plain['loads']).not.toBeUndefined();
     expect(Object.values(plain).some((v) => v?.includes(data.token))).toBe(false);
 
+    // Neither the phone's back button nor the browser's history leads back to the sign-in screen.
+    await pressHardwareBack(page);
+    await expect(page.locator('ion-toast')).toContainText(T('BACK_TO_EXIT'));
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/more$/);
+    await expect(page.locator('app-login')).toHaveCount(0);
+
     // The More tab, built before the sign-in, now offers the account menu in the first place.
-    await page.locator('ion-tab-button', { hasText: T('MORE') }).click();
     await expect(page.locator('app-more .tile').first()).toHaveClass(/my-account/);
     await expect(page.locator('app-more .tile.login')).toHaveCount(0);
     await expect(page.locator('app-login')).toHaveCount(0);

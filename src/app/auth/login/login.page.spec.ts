@@ -48,7 +48,9 @@ describe('LoginPage', () => {
       ),
     };
     const nav = {
-      navigateBack: vi.fn(async (url: string) => void steps.push(`back ${url}`)),
+      navigateBack: vi.fn(
+        async (url: string, options?: object) => void steps.push(`back ${url} ${JSON.stringify(options)}`),
+      ),
       navigateForward: vi.fn(async (url: string) => void steps.push(`forward ${url}`)),
     };
     await TestBed.configureTestingModule({
@@ -103,7 +105,7 @@ describe('LoginPage', () => {
       `set USER_INFO=${JSON.stringify(user)}`,
       'set TOKEN=tkA',
       'flushed',
-      'back /tabs/home',
+      'back /tabs/home {"replaceUrl":true}',
     ]);
     expect(globals.presentLoadFailure).not.toHaveBeenCalled();
   });

@@ -61,7 +61,8 @@ export class LoginPage {
     this.storage.set('USER_INFO', result.userInfo);
     this.storage.set('TOKEN', result.token);
     await this.storage.flush();
-    await this.navCtrl.navigateBack('/tabs/home');
+    // The sign-in screen also leaves the browser history, so that going back never shows it again.
+    await this.navCtrl.navigateBack('/tabs/home', { replaceUrl: true });
   }
 
   moveToSingleRegistration(): void {
