@@ -1,8 +1,7 @@
-/**
- * The service's public web address, shown on the sign-in screen. A build setting: it moves to the
- * environment files beside the service's base address.
- */
-export const SITE_ADDRESS = 'https://velmora.app/';
+import { environment } from '../../../environments/environment';
+
+/** The service's public web address, shown on the sign-in screen (a build setting). */
+export const SITE_ADDRESS = environment.siteUrl;
 
 /** The host name of a web address, or the text itself when it is not one. */
 export function hostName(address: string): string {
