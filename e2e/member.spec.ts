@@ -1,0 +1,402 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import type { PagedReply, VehicleFilters, VehicleRecord } from '../src/app/models';
+import { API, open, recordCalls, snap, topScreen } from './support';
+
+const OK = 'تم';
+
+interface Seller {
+  email: string;
+  password: string;
+  token: string;
+  user: object;
+}
+
+async function post<T>(request: APIRequestContext, path: string, data: object, token?: string): Promise<T> {
+  const headers: Record<string, string> = token ? { Authorization: 'Bearer ' + token } : {};
+  const reply = await request.post(API + path, { data, headers });
+  expect(reply.ok(), `${path}: ${await reply.text()}`).toBe(true);
+  return (await reply.json()) as T;
+}
+
+/** A seller registered for one group of tests, so that what they change is nobody else's. */
+async function newSeller(request: APIRequestContext, tag: string): Promise<Seller> {
+  const email = `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@velmora.test`;
+  const password = 'member123';
+  await post(request, 'personal_registration', {
+    name: 'عضو الاختبار',
+    mobile: '0797654321',
+    region_id: 2,
+    address: 'إربد',
+    email,
+    password,
+    password_confirmation: password,
+  });
+  const { data } = await post<{ data: { token: string; user: object } }>(request, 'login', { email, password });
+  return { email, password, ...data };
+}
+
+async function newListing(request: APIRequestContext, seller: Seller, title: string): Promise<number> {
+  const filters = await post<VehicleFilters>(request, 'filters', {});
+  const make = filters.makes[2];
+  const mould = make.moulds.find((m) => !m.childs?.length) ?? make.moulds[0];
+  const { id } = await post<{ id: number }>(
+    request,
+    'vehicles/do/add',
+    {
+      make_id: make.id,
+      mould_id: mould.id,
+      body: 'hat',
+      extra_title: title,
+      year_of_product: '2017',
+      price: '7000',
+      gear: 'aut',
+      fuel: 'bin',
+      vehicle_status: 'usd',
+      body_color: 'cffffff',
+      payment_method: [],
+    },
+    seller.token,
+  );
+  return id;
+}
+
+/** Starts the app with these values in its plain storage (and the token in its store for secrets). */
+async function startWith(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('started')) return;
+    sessionStorage.setItem('started', '1');
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  }, values);
+}
+
+function signedIn(seller: Seller): Record<string, string> {
+  return { 'capacitor-storage_TOKEN': seller.token, 'CapacitorStorage.USER_INFO': JSON.stringify(seller.user) };
+}
+
+/** A screenshot once the busy overlay, which closes 2000 ms after the reply, has gone. */
+async function snapSettled(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+  await snap(page, name);
+}
+
+const cardTitles = (screen: Locator) => screen.locator('app-vehicle');
+
+/** The control of a card, by its icon. */
+const control = (card: Locator, icon: string) => card.locator('.controls .control').filter({ hasText: icon });
+
+test.describe('own listings', () => {
+  let seller: Seller;
+  let ids: number[];
+
+  test.beforeAll(async ({ playwright }) => {
+    const request = await playwright.request.newContext();
+    seller = await newSeller(request, 'own');
+    ids = [];
+    for (const title of ['الأولى', 'الثانية', 'الثالثة']) ids.push(await newListing(request, seller, title));
+    await request.dispose();
+  });
+
+  test('lists the member listings with their controls and deletes one only after the confirmation', async ({
+    page,
+  }) => {
+    await startWith(page, signedIn(seller));
+    const calls = recordCalls(page);
+    await open(page, '/my-vehicles');
+    const screen = topScreen(page, 'app-my-vehicles');
+    await expect(cardTitles(screen)).toHaveCount(3);
+    expect(calls.filter((c) => c.path.startsWith('vehicles/get/my_vehicles')).map((c) => c.path)).toEqual([
+      'vehicles/get/my_vehicles?page=1',
+    ]);
+    const second = screen.locator('app-vehicle', { hasText: 'الثانية' });
+    for (const icon of ['favorite', 'share', 'compare', 'edit', 'delete', 'add_photo_alternate']) {
+      await expect(control(second, icon)).toHaveCount(1);
+    }
+    await snapSettled(page, 'own-listings');
+
+    // Cancelled: nothing is sent and the card stays.
+    const presented = page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true }),
+        ),
+    );
+    await control(second, 'delete').click();
+    await presented;
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('تأكيد الحذف');
+    await expect(alert).toContainText('هل أنت متأكد من حذف هذه المركبة؟');
+    await expect(alert.locator('button')).toHaveText(['إلغاء', 'موافق']);
+    await snap(page, 'own-listings-confirm');
+    await alert.locator('button', { hasText: 'إلغاء' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(calls.some((c) => c.path === 'vehicles/do/delete')).toBe(false);
+
+    // Confirmed: that listing is deleted and its card alone goes.
+    await control(second, 'delete').click();
+    await alert.locator('button', { hasText: 'موافق' }).click();
+    await expect(cardTitles(screen)).toHaveCount(2);
+    const deletes = calls.filter((c) => c.path === 'vehicles/do/delete').map((c) => c.body);
+    expect(deletes).toEqual([expect.objectContaining({ vehicle_id: ids[1] })]);
+    await expect(screen.locator('app-vehicle', { hasText: 'الثانية' })).toHaveCount(0);
+    await expect(screen.locator('app-vehicle', { hasText: 'الأولى' })).toHaveCount(1);
+    await expect(screen.locator('app-vehicle', { hasText: 'الثالثة' })).toHaveCount(1);
+  });
+
+  test('the edit control of a card opens the listing editor', async ({ page }) => {
+    await startWith(page, signedIn(seller));
+    await open(page, '/my-vehicles');
+    const screen = topScreen(page, 'app-my-vehicles');
+    await control(screen.locator('app-vehicle', { hasText: 'الأولى' }), 'edit').click();
+    await expect(page).toHaveURL(new RegExp(`/edit-vehicle/${ids[0]}$`));
+    await expect(topScreen(page, 'app-edit-vehicle').locator('app-input-data[name="extra_title"] input')).toHaveValue(
+      'الأولى',
+    );
+  });
+});
+
+test.describe('favourites', () => {
+  test('shows the stored favourites page by page, sending the list read when the screen was built', async ({
+    page,
+  }) => {
+    const favourites = [12, 3, 45, 7, 81, 99, 150, 200, 201, 202, 250, 260];
+    await startWith(page, { 'CapacitorStorage.FAV': JSON.stringify(favourites) });
+    const calls = recordCalls(page);
+    await open(page, '/my-favorites');
+    const screen = topScreen(page, 'app-my-favorites');
+    await expect(cardTitles(screen)).toHaveCount(10);
+    const first = calls.find((c) => c.path === 'vehicles/do/my_favorites?page=1');
+    expect(first?.body).toEqual({ ids: favourites, fav: favourites, compare: null });
+    // Plain cards: no controls.
+    await expect(screen.locator('app-vehicle .controls')).toHaveCount(0);
+    await snapSettled(page, 'favourites');
+
+    const more = page.waitForResponse(API + 'vehicles/do/my_favorites?page=2');
+    await screen.locator('ion-infinite-scroll').scrollIntoViewIfNeeded();
+    await screen.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    const reply = (await (await more).json()) as PagedReply<VehicleRecord>;
+    expect(reply.data.map((v) => v.id)).toEqual(favourites.slice(10));
+    await expect(cardTitles(screen)).toHaveCount(12);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('with nothing stored, the request carries no list and the screen says so', async ({ page }) => {
+    const calls = recordCalls(page);
+    await open(page, '/my-favorites');
+    const screen = topScreen(page, 'app-my-favorites');
+    await expect
+      .poll(() => calls.find((c) => c.path === 'vehicles/do/my_favorites?page=1')?.body)
+      .toEqual({
+        ids: null,
+        fav: null,
+        compare: null,
+      });
+    await expect(screen).toContainText('لا توجد مركبات مضافة');
+  });
+});
+
+test.describe('saved searches', () => {
+  const uuid = `e2e-device-${Date.now()}`;
+  const saved = [
+    { body: ['sed'], year_of_product_min: 2012, year_of_product_max: 2020, sort: 'price_asc' },
+    { body: ['hat', 'cou'], sort: 'year_desc' },
+  ];
+
+  test.beforeAll(async ({ playwright }) => {
+    const request = await playwright.request.newContext();
+    for (const text of saved) await post(request, 'vehicles/do/save_search', { uuid, text });
+    await request.dispose();
+  });
+
+  test('lists the searches of this phone, deletes one at once and runs another again on the results tab', async ({
+    page,
+  }) => {
+    await startWith(page, { _capuid: uuid });
+    const calls = recordCalls(page);
+    await open(page, '/my-saved-search');
+    const screen = topScreen(page, 'app-my-saved-search');
+    const cards = screen.locator('ion-card.saved');
+    await expect(cards).toHaveCount(2);
+    expect(calls.find((c) => c.path === 'vehicles/get/my_searches?page=1')?.body).toMatchObject({ uuid });
+    // Newest first, each in three lines.
+    await expect(cards.nth(1).locator('.bodies')).toContainText('sedan');
+    await expect(cards.nth(1).locator('.years')).toContainText('2012 - 2020');
+    await snapSettled(page, 'saved-searches');
+
+    const deleted = page.waitForResponse(API + 'vehicles/do/delete_search');
+    await cards.nth(0).locator('ion-button.delete').click();
+    await deleted;
+    await expect(cards).toHaveCount(1);
+    const [removal] = calls.filter((c) => c.path === 'vehicles/do/delete_search').map((c) => c.body);
+    expect(removal).toMatchObject({ uuid });
+
+    await cards.nth(0).locator('.description').click();
+    await expect(page).toHaveURL(/\/tabs\/results$/);
+    await expect
+      .poll(() => calls.find((c) => c.path === 'vehicles/get/get_result_vehicles?page=1')?.body)
+      .toMatchObject(saved[0]);
+    await expect(topScreen(page, 'app-my-saved-search')).toHaveCount(0);
+  });
+
+  test('a refused deletion keeps the entry and shows the report once', async ({ page }) => {
+    await startWith(page, { _capuid: uuid });
+    await page.route(API + 'vehicles/do/delete_search', (route) =>
+      route.fulfill({ status: 422, contentType: 'application/json', body: '{"errors":{"id":["غير موجود"]}}' }),
+    );
+    await open(page, '/my-saved-search');
+    const cards = topScreen(page, 'app-my-saved-search').locator('ion-card.saved');
+    await expect(cards).toHaveCount(1);
+    await cards.first().locator('ion-button.delete').click();
+    await expect(page.locator('ion-alert li')).toHaveText(['غير موجود']);
+    await page.locator('ion-alert button', { hasText: OK }).click();
+    await expect(cards).toHaveCount(1);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+});
+
+test.describe('account menu', () => {
+  let seller: Seller;
+
+  test.beforeAll(async ({ playwright }) => {
+    const request = await playwright.request.newContext();
+    seller = await newSeller(request, 'menu');
+    await request.dispose();
+  });
+
+  test('signs in, reaches the menu from the More tab and signs out, keeping the favourites and the compare list', async ({
+    page,
+  }) => {
+    await startWith(page, { 'CapacitorStorage.FAV': '[5,9]', 'CapacitorStorage.COMPARE': '[9,11]' });
+    const calls = recordCalls(page);
+    await open(page, '/login');
+    const login = topScreen(page, 'app-login');
+    await login.locator('ion-input[name="email"] input').fill(seller.email);
+    await login.locator('ion-input[name="password"] input').fill(seller.password);
+    await login.locator('ion-button.submit').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+
+    await page.locator('ion-tab-button', { hasText: 'المزيد' }).click();
+    await page.locator('app-more .tile.my-account').click();
+    const menu = topScreen(page, 'app-my-account');
+    await expect(menu.locator('.tile')).toHaveText(['الملف الشخصي', 'صوري', 'مركباتي', 'تسجيل الخروج']);
+    // The tab bar is hidden once the forward transition has ended.
+    await expect(page.locator('app-tabs')).toHaveClass(/ion-page-hidden/);
+    await snapSettled(page, 'account-menu');
+
+    const before = calls.length;
+    await menu.locator('.tile.logout').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    const stored = await page.evaluate(() => ({ ...localStorage }));
+    expect(stored['CapacitorStorage.USER_INFO']).toBeUndefined();
+    expect(Object.keys(stored).some((key) => key.endsWith('TOKEN'))).toBe(false);
+    expect(Object.values(stored).some((value) => value.includes(seller.token))).toBe(false);
+    expect(stored['CapacitorStorage.FAV']).toBe('[5,9]');
+    expect(stored['CapacitorStorage.COMPARE']).toBe('[9,11]');
+    // Sign-out itself asks the service nothing.
+    expect(calls.slice(before).filter((c) => c.path !== 'home_data')).toEqual([]);
+    // The menu has left the navigation stack: the phone's back button does not bring it back.
+    await pressHardwareBack(page);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-my-account')).toHaveCount(0);
+
+    // The More tab offers sign-in again, and later requests no longer carry the token.
+    const sent = calls.length;
+    await page.locator('ion-tab-button', { hasText: 'المزيد' }).click();
+    await expect(page.locator('app-more .tile.login')).toBeVisible();
+    await page.locator('app-more .tile.my-favorites').click();
+    await expect.poll(() => calls.slice(sent).find((c) => c.path.startsWith('vehicles/do/my_favorites'))).toBeTruthy();
+    const favourites = calls.slice(sent).find((c) => c.path.startsWith('vehicles/do/my_favorites'))!;
+    expect(favourites.headers['authorization']).toBe('Bearer null');
+    expect(favourites.body).toMatchObject({ fav: [5, 9], compare: [9, 11] });
+  });
+
+  test('the company photos tile opens the manager: three pictures uploaded in the dragged order, one deleted', async ({
+    page,
+  }) => {
+    await startWith(page, signedIn(seller));
+    const calls = recordCalls(page);
+    await open(page, '/my-account');
+    await topScreen(page, 'app-my-account').locator('.tile.photos').click();
+    const manager = page.locator('ion-modal.show-modal app-manage-company-photos');
+    await expect(manager).toBeVisible();
+    await expect
+      .poll(() => calls.find((c) => c.path === 'company/do/get_company_photos')?.body)
+      .toEqual({
+        fav: null,
+        compare: null,
+      });
+    await expect(manager.locator('ion-spinner')).toHaveCount(0);
+
+    const files = [];
+    for (const [i, colour] of ['#c00', '#0a0', '#00c'].entries()) {
+      files.push({ name: `c${i}.png`, mimeType: 'image/png', buffer: await picture(page, 320, 200 + i * 20, colour) });
+    }
+    const chooser = page.waitForEvent('filechooser');
+    await manager.locator('ion-footer ion-button.choose').click();
+    await (await chooser).setFiles(files);
+    await expect(manager.locator('.picks ion-item')).toHaveCount(3);
+    const picked = await pickSources(manager);
+    await drag(page, manager, 2, 0);
+    await expect.poll(() => pickSources(manager)).toEqual([picked[2], picked[0], picked[1]]);
+
+    const sent = page.waitForRequest(API + 'company/do/upload_company_photos');
+    await manager.locator('ion-footer ion-button.upload').click();
+    expect(((await sent).postDataJSON() as { images: string[] }).images).toEqual([picked[2], picked[0], picked[1]]);
+    // It stays open, without a message, and lists the stored photos.
+    await expect(manager.locator('.stored ion-item')).toHaveCount(3);
+    await expect(manager.locator('.picks')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await snapSettled(page, 'company-photos');
+
+    const removed = page.waitForResponse(API + 'company/do/delete_company_photo');
+    await manager.locator('.stored ion-button.remove').first().click();
+    expect((await removed).ok()).toBe(true);
+    await expect(manager.locator('.stored ion-item')).toHaveCount(2);
+
+    await manager.locator('ion-header ion-button.back').click();
+    await expect(manager).toHaveCount(0);
+    await expect(topScreen(page, 'app-my-account').locator('.tile')).toHaveCount(4);
+  });
+});
+
+/** The phone's back button as the framework reports it: the handler of highest priority runs. */
+async function pressHardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
+    const register = (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler });
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
+  });
+}
+
+/** A PNG picture of one colour, drawn by the browser. */
+async function picture(page: Page, width: number, height: number, colour: string): Promise<Buffer> {
+  const url = await page.evaluate(
+    ([w, h, c]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = Number(w);
+      canvas.height = Number(h);
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = String(c);
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+      return canvas.toDataURL('image/png');
+    },
+    [width, height, colour],
+  );
+  return Buffer.from(url.split(',')[1], 'base64');
+}
+
+const pickSources = (manager: Locator) =>
+  manager.locator('.picks ion-item img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''));
+
+/** Drags a pick by its handle from one row onto another. */
+async function drag(page: Page, manager: Locator, from: number, to: number): Promise<void> {
+  const handles = manager.locator('.picks ion-reorder');
+  const start = (await handles.nth(from).boundingBox())!;
+  const end = (await handles.nth(to).boundingBox())!;
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  const targetY = end.y + end.height * (to > from ? 0.9 : 0.1);
+  await page.mouse.move(start.x + start.width / 2, targetY, { steps: 12 });
+  await page.mouse.up();
+}
