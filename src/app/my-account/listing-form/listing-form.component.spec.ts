@@ -116,6 +116,12 @@ describe('ListingFormComponent', () => {
       'license_date',
       'desc',
     ]);
+
+    // The go-to-top button scrolls this form's own screen.
+    const content = { scrollToTop: vi.fn(async () => undefined) };
+    form.content = content;
+    root().querySelector<HTMLElement>('app-go-to-top')!.click();
+    expect(content.scrollToTop).toHaveBeenCalledExactlyOnceWith(500);
   });
 
   it('the edit form ends its block with the deletion date and stops the year of production at this year', async () => {
