@@ -98,13 +98,20 @@ test.describe('sellers list', () => {
     await expect(list(page).locator('ion-back-button')).toHaveText(/للخلف/);
     await snap(page, 'sellers');
 
-    // Scrolling on asks for page 2 without the overlay, and nothing more once the list is whole.
-    await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(total);
+    // Scrolling on asks for the next pages without the overlay, and nothing more once the list is whole.
+    const size = first.data.length;
+    const pages = Math.ceil(total / size);
+    for (let p = 2; p <= pages; p++) {
+      await scrollToEnd(page);
+      await expect(cards(page)).toHaveCount(Math.min(total, p * size));
+    }
     await scrollToEnd(page);
     await page.waitForTimeout(800);
     const sent = pageCalls(calls);
-    expect(sent.map((c) => c.path)).toEqual(['sellers/get/sellers?page=1', 'sellers/get/sellers?page=2']);
+    expect(pages).toBeGreaterThan(1);
+    expect(sent.map((c) => c.path)).toEqual(
+      Array.from({ length: pages }, (_, i) => `sellers/get/sellers?page=${i + 1}`),
+    );
     expect(sent[1].body).toEqual({ text: '', fav: null, compare: null });
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const names = await cards(page).locator('.name').allTextContents();
@@ -144,8 +151,11 @@ test.describe('sellers list', () => {
     expect(last.path).toBe('sellers/get/sellers?page=1');
     expect(last.body).toEqual({ text: '', fav: null, compare: null });
     // Scrolling is offered again while the list is not whole.
-    await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(all.pagination.total_count);
+    const whole = all.pagination.total_count;
+    for (let shown = all.data.length; shown < whole; shown += all.data.length) {
+      await scrollToEnd(page);
+      await expect(cards(page)).toHaveCount(Math.min(whole, shown + all.data.length));
+    }
   });
 
   test('a search that matches nothing leaves an empty list with no text and asks nothing more', async ({ page }) => {
