@@ -114,8 +114,11 @@ test.describe('sellers list', () => {
     );
     expect(sent[1].body).toEqual({ text: '', fav: null, compare: null });
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    // Every seller once, in the service's order (test accounts may share a name, so compare the sequence).
     const names = await cards(page).locator('.name').allTextContents();
-    expect(new Set(names).size).toBe(total);
+    const expected: string[] = [];
+    for (let p = 1; p <= pages; p++) expected.push(...(await servicePage(page, '', p)).data.map((s) => s.seller_name));
+    expect(names.map((n) => n.trim())).toEqual(expected);
   });
 
   test('a search sends its text once typing pauses, replaces the list, and the cancel button restarts it', async ({
