@@ -1,50 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonReorder } from '@ionic/angular/ion-reorder';
-import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { CommonComponentsModule } from '../../components/common-components.module';
 import { ManagePhotosPageRoutingModule } from './manage-photos-routing.module';
 import { ManagePhotosPage } from './manage-photos.page';
+import { PhotoManagerPartsModule } from './photo-manager-parts.module';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    ManagePhotosPageRoutingModule,
-    CommonComponentsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSpinner,
-    IonCard,
-    IonCardHeader,
-    IonList,
-    IonItem,
-    IonThumbnail,
-    IonReorderGroup,
-    IonReorder,
-    IonFooter,
-  ],
+  imports: [CommonModule, ManagePhotosPageRoutingModule, PhotoManagerPartsModule],
   declarations: [ManagePhotosPage],
 })
 export class ManagePhotosPageModule {}
