@@ -3,8 +3,9 @@ import { Component, input } from '@angular/core';
 import { GlobalsService } from '../../services/globals.service';
 import { TranslateService } from '../../services/translate.service';
 import type { ListingForm } from './listing-form';
-import * as layout from './listing-layout';
+import type { ChoiceRow, FormRow, InputRow } from './listing-layout';
 import { isMultiChoice } from './listing-record';
+import { MAIN_ROWS, MORE_ROWS } from './listing-rows';
 import { offersPriceType } from './price-permissions';
 
 /** Pictures of the labelled inputs. */
@@ -33,7 +34,6 @@ export class ListingFormComponent {
   /** The edit screen's form: the year of production stops at this year, and the deletion date is offered. */
   readonly editing = input(false);
 
-  readonly layout = layout;
   readonly pictures = PICTURES;
 
   constructor(
@@ -51,7 +51,35 @@ export class ListingFormComponent {
     return this.form().current_year + (this.editing() ? 0 : 1);
   }
 
-  tapBadge(row: layout.ChoiceRow): void {
+  /** The table of one part: the main part, or the other-options block. */
+  rowsIn(part: 'main' | 'more'): readonly FormRow[] {
+    return part === 'main' ? MAIN_ROWS : MORE_ROWS;
+  }
+
+  /** Whether a row is drawn now: some wait for a price permission or for the edit form. */
+  shows(row: FormRow): boolean {
+    if (row.kind === 'band' || row.when === undefined) return true;
+    if (row.when === 'price_type') return this.offersPriceType;
+    if (row.when === 'first_payment') return this.globals.can_show_first_payment;
+    return this.editing();
+  }
+
+  /** The latest year that an input's picker offers; the others ignore it. */
+  latestYear(row: InputRow): number {
+    const year = this.form().current_year;
+    if (row.latest === 'product') return this.latestYearOfProduct;
+    return row.latest === 'licence' ? year + 5 : year;
+  }
+
+  /** Stores what an input reported: the pickers of the two years keep only the year. */
+  report(row: InputRow, value: string): void {
+    const form = this.form();
+    const { member } = row;
+    if (member === 'year_of_product' || member === 'year_of_work') form.onInputChangeDate(value, member);
+    else form.onInputChange(value, member);
+  }
+
+  tapBadge(row: ChoiceRow): void {
     const form = this.form();
     const { member } = row;
     if (row.badge === 'clear' && !isMultiChoice(member)) form.unSelect(member);
