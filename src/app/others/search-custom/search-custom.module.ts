@@ -10,11 +10,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CommonComponentsModule } from '../../components/common-components.module';
-import { CompanyComponentModule } from '../../components/company/company.module';
 import { InteriorSetColorComponentModule } from '../../components/interior-set-color/interior-set-color.module';
-import { MouldsComponentModule } from '../../components/moulds/moulds.module';
 import { SetColorComponentModule } from '../../components/set-color/set-color.module';
-import { SliderComponentModule } from '../../components/slider/slider.module';
 import { VehicleBodyMultiComponentModule } from '../../components/vehicle-body-multi/vehicle-body-multi.module';
 import { MaterialModule } from '../../material.module';
 import { SearchFormModule } from '../search-data/search-form.module';
@@ -27,10 +24,7 @@ import { SearchCustomPage } from './search-custom.page';
     SearchCustomPageRoutingModule,
     MaterialModule,
     CommonComponentsModule,
-    CompanyComponentModule,
-    MouldsComponentModule,
     VehicleBodyMultiComponentModule,
-    SliderComponentModule,
     SetColorComponentModule,
     InteriorSetColorComponentModule,
     SearchFormModule,

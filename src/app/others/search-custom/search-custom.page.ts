@@ -9,9 +9,9 @@ import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
 import { NativeShellService } from '../../services/native/native-shell.service';
 import { TranslateService } from '../../services/translate.service';
-import type { ColorMember, EquipmentMember } from '../search-data/search-criteria';
+import type { ColorMember } from '../search-data/search-criteria';
 import * as handlers from '../search-data/search-handlers';
-import { EXTERNALS_EXTRAS, INTERNAL_EXTRAS, MAIN_GROUPS, OTHER_GROUPS } from '../search-data/search-layout';
+import { FORM_RANGES, MAIN_GROUPS, OTHER_SECTIONS } from '../search-data/search-layout';
 import { SearchFormPage } from '../search-data/search-form';
 
 /**
@@ -26,12 +26,8 @@ import { SearchFormPage } from '../search-data/search-form';
 })
 export class SearchCustomPage extends SearchFormPage {
   readonly mainGroups = MAIN_GROUPS;
-  readonly otherGroups = OTHER_GROUPS;
-  /** The equipment groups of the other-options block under their two main headings. */
-  readonly extras = [
-    { label: 'INTERNAL_EXTRAS', members: INTERNAL_EXTRAS },
-    { label: 'EXTERNALS_EXTRAS', members: EXTERNALS_EXTRAS },
-  ];
+  readonly otherSections = OTHER_SECTIONS;
+  readonly rangeRows = FORM_RANGES.map((name) => this.ranges[name]);
 
   constructor(
     T: TranslateService,
@@ -49,11 +45,6 @@ export class SearchCustomPage extends SearchFormPage {
 
   setBodySubmitDataValue(code: OptionCode): void {
     handlers.setBodySubmitDataValue(this.search_vehicle_data, code);
-  }
-
-  /** The select-all badge of an equipment group, whose option list has the member's name. */
-  selectAll(member: EquipmentMember): void {
-    this.selectAllDef(member, member);
   }
 
   clearColors(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, OnInit, ViewChild, viewChild } from '@angular/core';
+import { ChangeDetectorRef, computed, Directive, OnInit, Signal, ViewChild, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -21,7 +21,8 @@ import { NativeShellService } from '../../services/native/native-shell.service';
 import { TranslateService } from '../../services/translate.service';
 import { defaultData, type BoundMember, type CodeListMember, type OptionListName } from './search-criteria';
 import * as handlers from './search-handlers';
-import { rangeFilters, type SliderName } from './search-layout';
+import { SearchRangesComponent } from './search-ranges.component';
+import { rangeFilters, type RangeFilter, type SliderName } from './search-layout';
 
 /**
  * The state and handlers that the advanced search and the search tab share: the criteria record, the
@@ -39,11 +40,14 @@ export abstract class SearchFormPage implements OnInit {
   /** The first eight makes, for the make picker. */
   first_makes: MakeEntry[] = [];
 
-  readonly year_of_product_slider = viewChild<SliderComponent>('year_of_product_slider');
-  readonly price_slider = viewChild<SliderComponent>('price_slider');
-  readonly power_slider = viewChild<SliderComponent>('power_slider');
-  readonly hp_slider = viewChild<SliderComponent>('hp_slider');
-  readonly mileage_slider = viewChild<SliderComponent>('mileage_slider');
+  /** The range controls this screen shows, in their order. */
+  abstract readonly rangeRows: readonly RangeFilter[];
+  private readonly rangesPart = viewChild(SearchRangesComponent);
+  readonly year_of_product_slider = this.slider('year_of_product_slider');
+  readonly price_slider = this.slider('price_slider');
+  readonly power_slider = this.slider('power_slider');
+  readonly hp_slider = this.slider('hp_slider');
+  readonly mileage_slider = this.slider('mileage_slider');
   @ViewChild(IonContent, { static: true }) content?: IonContent;
 
   constructor(
@@ -80,12 +84,6 @@ export abstract class SearchFormPage implements OnInit {
     } catch {
       this.globals.presentLoadFailure();
     }
-  }
-
-  /** The codes of one option list of the filters; none before the reply or when it lacks the list. */
-  optionList(name: OptionListName): readonly OptionCode[] {
-    const list = this.search_vehicle_filters?.[name];
-    return Array.isArray(list) ? list : [];
   }
 
   /** A toggle group's new list of chosen codes. */
@@ -130,9 +128,9 @@ export abstract class SearchFormPage implements OnInit {
   newSearch(): void {
     this.defaultData();
     this.selected_moulds = [];
-    for (const name of Object.keys(this.ranges) as SliderName[]) {
-      const slider = this[name]();
-      if (slider) handlers.resetRange(slider, this.ranges[name]);
+    for (const row of this.rangeRows) {
+      const slider = this[row.name]();
+      if (slider) handlers.resetRange(slider, row);
     }
   }
 
@@ -143,5 +141,10 @@ export abstract class SearchFormPage implements OnInit {
       selected_moulds: this.selected_moulds,
     };
     void this.router.navigate(['/tabs/results'], { state });
+  }
+
+  /** The shown range control of that name, if the screen has its row. */
+  private slider(name: SliderName): Signal<SliderComponent | undefined> {
+    return computed(() => this.rangesPart()?.slider(name));
   }
 }

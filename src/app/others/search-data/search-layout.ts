@@ -21,7 +21,7 @@ export const MAIN_GROUPS: readonly OptionGroup[] = [
 ];
 
 /** The option groups at the top of the other-options block. */
-export const OTHER_GROUPS: readonly OptionGroup[] = [
+const OTHER_GROUPS: readonly OptionGroup[] = [
   group('CUSTOM_EXEMPTION', 'customs_exemption', 'customs_exemption_types'),
   group('NUM_OF_DOORS', 'num_of_doors', 'num_of_doors_types'),
   group('PREVIOUS_OWNERS', 'previous_owners', 'previous_owners_types'),
@@ -35,7 +35,9 @@ export const TAB_GROUPS: readonly OptionGroup[] = [
   group('VEHICLE_STATUS', 'vehicle_status', 'vehicle_status_types'),
 ];
 
-export const INTERNAL_EXTRAS: readonly EquipmentMember[] = [
+const equipment = (member: EquipmentMember): OptionGroup => group(member, member, member);
+
+const INTERNAL_EXTRAS: readonly EquipmentMember[] = [
   'ext_int_furniture',
   'ext_int_seats',
   'ext_int_steering',
@@ -45,13 +47,28 @@ export const INTERNAL_EXTRAS: readonly EquipmentMember[] = [
   'ext_int_other',
 ];
 
-export const EXTERNALS_EXTRAS: readonly EquipmentMember[] = [
+const EXTERNALS_EXTRAS: readonly EquipmentMember[] = [
   'ext_ext_light',
   'ext_ext_mirrors',
   'ext_ext_rims',
   'ext_ext_cameras',
   'ext_ext_sensors',
   'ext_ext_other',
+];
+
+/** A run of option groups, under a main heading band of its own when it has a heading. */
+export interface GroupSection {
+  heading?: string;
+  band: 'main' | 'sub';
+  groups: readonly OptionGroup[];
+}
+
+/** The other-options block: its groups, the equipment under its two headings, and the other extras. */
+export const OTHER_SECTIONS: readonly GroupSection[] = [
+  { band: 'main', groups: OTHER_GROUPS },
+  { heading: 'INTERNAL_EXTRAS', band: 'sub', groups: INTERNAL_EXTRAS.map(equipment) },
+  { heading: 'EXTERNALS_EXTRAS', band: 'sub', groups: EXTERNALS_EXTRAS.map(equipment) },
+  { band: 'main', groups: [group('OTHERS_EXTRAS', 'ext_gen_other', 'ext_gen_other')] },
 ];
 
 /** The names under which a screen holds its range controls. */
@@ -110,3 +127,13 @@ export function rangeFilters(currentYear: number): Record<SliderName, RangeFilte
     },
   };
 }
+
+/** The range controls of the search tab and of the advanced search, in their order on the screen. */
+export const TAB_RANGES: readonly SliderName[] = ['year_of_product_slider', 'price_slider'];
+export const FORM_RANGES: readonly SliderName[] = [
+  'year_of_product_slider',
+  'price_slider',
+  'power_slider',
+  'hp_slider',
+  'mileage_slider',
+];

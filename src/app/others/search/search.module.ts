@@ -9,9 +9,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { CompanyComponentModule } from '../../components/company/company.module';
-import { MouldsComponentModule } from '../../components/moulds/moulds.module';
-import { SliderComponentModule } from '../../components/slider/slider.module';
 import { MaterialModule } from '../../material.module';
 import { SearchFormModule } from '../search-data/search-form.module';
 import { SearchPageRoutingModule } from './search-routing.module';
@@ -22,9 +19,6 @@ import { SearchPage } from './search.page';
     CommonModule,
     SearchPageRoutingModule,
     MaterialModule,
-    CompanyComponentModule,
-    MouldsComponentModule,
-    SliderComponentModule,
     SearchFormModule,
     IonHeader,
     IonToolbar,

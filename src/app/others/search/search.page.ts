@@ -9,7 +9,7 @@ import { GlobalsService } from '../../services/globals.service';
 import { NativeShellService } from '../../services/native/native-shell.service';
 import { TranslateService } from '../../services/translate.service';
 import { SearchFormPage } from '../search-data/search-form';
-import { TAB_GROUPS } from '../search-data/search-layout';
+import { TAB_GROUPS, TAB_RANGES } from '../search-data/search-layout';
 import { isTabRoute } from '../search-data/tab-route';
 
 /**
@@ -25,6 +25,7 @@ import { isTabRoute } from '../search-data/tab-route';
 })
 export class SearchPage extends SearchFormPage {
   readonly groups = TAB_GROUPS;
+  readonly rangeRows = TAB_RANGES.map((name) => this.ranges[name]);
   /** The tab has no back button; the root screen has one. */
   readonly hasBackButton: boolean;
 
