@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { LoginReply, MyProfileReply } from '../src/app/models';
-import { API, open, recordCalls, snap, topScreen } from './support';
+import { API, open, pressHardwareBack, recordCalls, snap, topScreen } from './support';
 
 /** The app's dictionary, read from its source: key to shown text, the key itself when missing. */
 const DICTIONARY = new Map(
@@ -64,16 +64,6 @@ async function choose(page: Page, select: Locator, label: string): Promise<void>
   await alert.locator('button.alert-radio-button', { hasText: label }).click();
   await alert.locator('.alert-button-group button', { hasText: T('OK') }).click();
   await expect(alert).toHaveCount(0);
-}
-
-/** The phone's back button as the framework reports it: the handler of highest priority runs. */
-async function pressHardwareBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
-    const register = (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler });
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
-  });
 }
 
 /** Waits until one screen of the root stack is shown and the page transition has ended. */

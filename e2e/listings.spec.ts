@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { MakeEntry, MouldEntry, VehicleFilters } from '../src/app/models';
-import { API, open, recordCalls, snap, topScreen } from './support';
+import { API, drag, open, picture, pressHardwareBack, recordCalls, snap, topScreen } from './support';
 
 const PREFIX = 'data:image/jpeg;base64,';
 const OK = 'تم';
@@ -147,23 +147,6 @@ async function chooseColour(page: Page, screen: Locator, chip: string, modal: st
   await expect(picker).toHaveCount(0);
 }
 
-/** A PNG picture of one colour, drawn by the browser. */
-async function picture(page: Page, width: number, height: number, colour: string): Promise<Buffer> {
-  const url = await page.evaluate(
-    ([w, h, c]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = Number(w);
-      canvas.height = Number(h);
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = String(c);
-      ctx.fillRect(0, 0, canvas.width, canvas.height);
-      return canvas.toDataURL('image/png');
-    },
-    [width, height, colour],
-  );
-  return Buffer.from(url.split(',')[1], 'base64');
-}
-
 /** Picks pictures through the manager's choose button and the browser's file chooser. */
 async function pickPictures(page: Page, manager: Locator, colours: string[]): Promise<string[]> {
   const files = [];
@@ -179,28 +162,6 @@ async function pickPictures(page: Page, manager: Locator, colours: string[]): Pr
 
 const pickSources = (manager: Locator) =>
   manager.locator('.picks ion-item img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''));
-
-/** Drags a pick by its handle from one row onto another. */
-async function drag(page: Page, manager: Locator, from: number, to: number): Promise<void> {
-  const handles = manager.locator('.picks ion-reorder');
-  const start = (await handles.nth(from).boundingBox())!;
-  const end = (await handles.nth(to).boundingBox())!;
-  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
-  await page.mouse.down();
-  const targetY = end.y + end.height * (to > from ? 0.9 : 0.1);
-  await page.mouse.move(start.x + start.width / 2, targetY, { steps: 12 });
-  await page.mouse.up();
-}
-
-/** The phone's back button as the framework reports it: the handler of highest priority runs. */
-async function pressHardwareBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
-    const register = (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler });
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
-  });
-}
 
 /** Fills the members the service asks for, with a mould of the grid's second make. */
 async function fillRequired(page: Page, screen: Locator, filters: VehicleFilters): Promise<MouldEntry> {

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { PagedReply, VehicleFilters, VehicleRecord } from '../src/app/models';
-import { API, open, recordCalls, snap, topScreen } from './support';
+import { API, drag, open, picture, pressHardwareBack, recordCalls, snap, topScreen } from './support';
 
 const OK = 'تم';
 
@@ -359,44 +359,5 @@ test.describe('account menu', () => {
   });
 });
 
-/** The phone's back button as the framework reports it: the handler of highest priority runs. */
-async function pressHardwareBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
-    const register = (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler });
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
-  });
-}
-
-/** A PNG picture of one colour, drawn by the browser. */
-async function picture(page: Page, width: number, height: number, colour: string): Promise<Buffer> {
-  const url = await page.evaluate(
-    ([w, h, c]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = Number(w);
-      canvas.height = Number(h);
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = String(c);
-      ctx.fillRect(0, 0, canvas.width, canvas.height);
-      return canvas.toDataURL('image/png');
-    },
-    [width, height, colour],
-  );
-  return Buffer.from(url.split(',')[1], 'base64');
-}
-
 const pickSources = (manager: Locator) =>
   manager.locator('.picks ion-item img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''));
-
-/** Drags a pick by its handle from one row onto another. */
-async function drag(page: Page, manager: Locator, from: number, to: number): Promise<void> {
-  const handles = manager.locator('.picks ion-reorder');
-  const start = (await handles.nth(from).boundingBox())!;
-  const end = (await handles.nth(to).boundingBox())!;
-  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
-  await page.mouse.down();
-  const targetY = end.y + end.height * (to > from ? 0.9 : 0.1);
-  await page.mouse.move(start.x + start.width / 2, targetY, { steps: 12 });
-  await page.mouse.up();
-}

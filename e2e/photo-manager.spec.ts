@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { PhotoEntry, VehicleFilters } from '../src/app/models';
-import { API, open, snap, topScreen } from './support';
+import { API, drag, open, picture, snap, topScreen } from './support';
 
 const PREFIX = 'data:image/jpeg;base64,';
 
@@ -98,23 +98,6 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
   throw new Error('no frame header');
 }
 
-/** A PNG picture of one colour, drawn by the browser. */
-async function picture(page: Page, width: number, height: number, colour: string): Promise<Buffer> {
-  const url = await page.evaluate(
-    ([w, h, c]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = Number(w);
-      canvas.height = Number(h);
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = String(c);
-      ctx.fillRect(0, 0, canvas.width, canvas.height);
-      return canvas.toDataURL('image/png');
-    },
-    [width, height, colour],
-  );
-  return Buffer.from(url.split(',')[1], 'base64');
-}
-
 /** Signs the listing's seller in before the app starts and opens the listing's details. */
 async function openListing(page: Page, listing: Listing): Promise<void> {
   await page.addInitScript(
@@ -151,18 +134,6 @@ async function openManager(page: Page): Promise<Locator> {
 const closes = (page: Page) => page.evaluate(() => (window as unknown as { closes: unknown[] }).closes);
 const pickSources = (manager: Locator) =>
   manager.locator('.picks ion-item img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''));
-
-/** Drags a pick by its handle from one row onto another. */
-async function drag(page: Page, manager: Locator, from: number, to: number): Promise<void> {
-  const handles = manager.locator('.picks ion-reorder');
-  const start = (await handles.nth(from).boundingBox())!;
-  const end = (await handles.nth(to).boundingBox())!;
-  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
-  await page.mouse.down();
-  const targetY = end.y + end.height * (to > from ? 0.9 : 0.1);
-  await page.mouse.move(start.x + start.width / 2, targetY, { steps: 12 });
-  await page.mouse.up();
-}
 
 test.describe('vehicle photo manager', () => {
   let listing: Listing;

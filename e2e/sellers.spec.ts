@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import type { PagedReply, SellerDetailsReply, SellerRecord } from '../src/app/models';
-import { API, open, recordCalls, snap, topScreen } from './support';
+import { API, open, recordCalls, snap, topScreen, watchForScripts } from './support';
 
 const NO_RESULTS = 'لا يوجد نتائج';
 const CALLING = 'جاري الإتصال';
@@ -44,14 +44,6 @@ async function serveSellers(page: Page, data: object[]): Promise<void> {
       body: JSON.stringify({ data, pagination: { total_count: data.length } }),
     }),
   );
-}
-
-/** Page errors and script dialogs: a screen that shows service texts must raise neither. */
-function watchForScripts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('pageerror', (e) => seen.push('error: ' + e.message));
-  page.on('dialog', (d) => (seen.push('dialog: ' + d.message()), void d.dismiss()));
-  return seen;
 }
 
 test.describe('sellers list', () => {

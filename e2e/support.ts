@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const API = `http://127.0.0.1:${process.env['E2E_API_PORT'] ?? 3100}/api/v1/`;
 
@@ -33,4 +33,51 @@ export function recordCalls(page: Page) {
     calls.push({ path: url.slice(API.length), method: req.method(), body, headers: req.headers() });
   });
   return calls;
+}
+
+/** A PNG picture of one colour, drawn by the browser. */
+export async function picture(page: Page, width: number, height: number, colour: string): Promise<Buffer> {
+  const url = await page.evaluate(
+    ([w, h, c]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = Number(w);
+      canvas.height = Number(h);
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = String(c);
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+      return canvas.toDataURL('image/png');
+    },
+    [width, height, colour],
+  );
+  return Buffer.from(url.split(',')[1], 'base64');
+}
+
+/** Drags a pick by its handle from one row onto another. */
+export async function drag(page: Page, manager: Locator, from: number, to: number): Promise<void> {
+  const handles = manager.locator('.picks ion-reorder');
+  const start = (await handles.nth(from).boundingBox())!;
+  const end = (await handles.nth(to).boundingBox())!;
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  const targetY = end.y + end.height * (to > from ? 0.9 : 0.1);
+  await page.mouse.move(start.x + start.width / 2, targetY, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The phone's back button as the framework reports it: the handler of highest priority runs. */
+export async function pressHardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
+    const register = (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler });
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
+  });
+}
+
+/** Page errors and script dialogs: a screen that shows service texts must raise neither. */
+export function watchForScripts(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('pageerror', (e) => seen.push('error: ' + e.message));
+  page.on('dialog', (d) => (seen.push('dialog: ' + d.message()), void d.dismiss()));
+  return seen;
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { VehicleRecord } from '../src/app/models';
-import { API, open, snap, topScreen } from './support';
+import { API, open, snap, topScreen, watchForScripts } from './support';
 
 const SPECIAL = API + 'vehicles/get/get_special_vehicles';
 const list = (page: Page) => topScreen(page, 'app-special');
@@ -25,14 +25,6 @@ async function serveFeatured(page: Page, data: object[]): Promise<void> {
       }),
     }),
   );
-}
-
-/** Page errors and script dialogs: a screen that shows service texts must raise neither. */
-function watchForScripts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('pageerror', (e) => seen.push('error: ' + e.message));
-  page.on('dialog', (d) => (seen.push('dialog: ' + d.message()), void d.dismiss()));
-  return seen;
 }
 
 test.describe('vehicle card', () => {

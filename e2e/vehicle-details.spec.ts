@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 import type { EquipmentGroup, VehicleRecord } from '../src/app/models';
-import { API, open, recordCalls, snap, topScreen } from './support';
+import { API, open, recordCalls, snap, topScreen, watchForScripts } from './support';
 
 /** The app's dictionary, read from its source: key to shown text, the key itself when missing. */
 const DICTIONARY = new Map(
@@ -45,14 +45,6 @@ const control = (page: Page, icon: string) =>
   details(page).locator('app-vehicle .controls .control').filter({ hasText: icon });
 const stored = (page: Page, key: 'FAV' | 'COMPARE') =>
   page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
-
-/** Page errors and script dialogs: a screen that shows service texts must raise neither. */
-function watchForScripts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('pageerror', (e) => seen.push('error: ' + e.message));
-  page.on('dialog', (d) => (seen.push('dialog: ' + d.message()), void d.dismiss()));
-  return seen;
-}
 
 /** Answers the vehicle call with a record of the test's own. */
 async function serveVehicle(page: Page, id: number, record: object): Promise<void> {
