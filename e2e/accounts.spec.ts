@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { LoginReply, MyProfileReply } from '../src/app/models';
-import { API, open, pressHardwareBack, recordCalls, snap, topScreen } from './support';
+import { expect, test, API, open, pressHardwareBack, recordCalls, snap, topScreen } from './support';
 
 /** The app's dictionary, read from its source: key to shown text, the key itself when missing. */
 const DICTIONARY = new Map(

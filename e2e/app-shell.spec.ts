@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { open, snap } from './support';
+import { expect, test, open, snap } from './support';
 
 test.describe('app shell', () => {
   test('opens on the home tab, right to left and in Arabic', async ({ page }) => {

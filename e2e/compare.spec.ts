@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import type { VehicleRecord } from '../src/app/models';
-import { API, open, recordCalls, snap, topScreen } from './support';
+import { expect, test, API, open, recordCalls, snap, topScreen } from './support';
 
 const NO_RESULTS = 'لا يوجد نتائج';
 const HINT = 'اختر مركبتين للمقارنة بينهما';

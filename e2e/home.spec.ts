@@ -1,7 +1,7 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { type Page, type Route } from '@playwright/test';
 
 import type { HomeData, VehicleRecord } from '../src/app/models';
-import { API, open, recordCalls, snap } from './support';
+import { expect, test, API, open, recordCalls, snap } from './support';
 
 const NO_RESULTS = 'لا يوجد نتائج';
 const HOME = API + 'home_data';

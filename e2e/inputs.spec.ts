@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { open, recordCalls, snap, topScreen } from './support';
+import { expect, test, open, recordCalls, snap, topScreen } from './support';
 
 const YEAR = new Date().getFullYear();
 

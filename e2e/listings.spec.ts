@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { MakeEntry, MouldEntry, VehicleFilters } from '../src/app/models';
-import { API, drag, open, picture, pressHardwareBack, recordCalls, snap, topScreen } from './support';
+import { expect, test, API, drag, open, picture, pressHardwareBack, recordCalls, snap, topScreen } from './support';
 
 const PREFIX = 'data:image/jpeg;base64,';
 const OK = 'تم';

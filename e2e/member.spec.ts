@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { PagedReply, VehicleFilters, VehicleRecord } from '../src/app/models';
-import { API, drag, open, picture, pressHardwareBack, recordCalls, snap, topScreen } from './support';
+import { expect, test, API, drag, open, picture, pressHardwareBack, recordCalls, snap, topScreen } from './support';
 
 const OK = 'تم';
 

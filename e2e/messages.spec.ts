@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { API, open, snap } from './support';
+import { expect, test, API, open, snap } from './support';
 
 const NO_RESULTS = 'لا يوجد نتائج';
 const CALLING = 'جاري الإتصال';

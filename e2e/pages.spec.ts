@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
 
-import { API, open, recordCalls, snap, topScreen } from './support';
+import { expect, test, API, open, recordCalls, snap, topScreen } from './support';
 
 /** The app's dictionary, read from its source: key to shown text, the key itself when missing. */
 const DICTIONARY = new Map(

@@ -1,7 +1,7 @@
-import { expect, test, type Page, type Request, type Route } from '@playwright/test';
+import { type Page, type Request, type Route } from '@playwright/test';
 
 import type { PagedReply, VehicleRecord } from '../src/app/models';
-import { API, open, recordCalls, snap, topScreen } from './support';
+import { expect, test, API, open, recordCalls, snap, topScreen } from './support';
 
 const NO_RESULTS = 'لا يوجد نتائج';
 const SAVE_SEARCH = 'حفظ البحث';

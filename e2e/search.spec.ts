@@ -1,8 +1,8 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { type Locator, type Page, type Request } from '@playwright/test';
 
 import type { MakeEntry, MouldEntry, SearchVehicleData, VehicleFilters } from '../src/app/models';
 import { defaultData } from '../src/app/others/search-data/search-criteria';
-import { API, open, recordCalls, snap, topScreen } from './support';
+import { expect, test, API, open, recordCalls, snap, topScreen } from './support';
 
 const FILTERS = 'vehicles/do/search_vehicle_filters';
 const RESULTS_PAGE_1 = 'vehicles/get/get_result_vehicles?page=1';

@@ -1,7 +1,7 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
 
 import type { PagedReply, SellerDetailsReply, SellerRecord } from '../src/app/models';
-import { API, open, recordCalls, snap, topScreen, watchForScripts } from './support';
+import { expect, test, API, open, recordCalls, snap, topScreen, watchForScripts } from './support';
 
 const NO_RESULTS = 'لا يوجد نتائج';
 const CALLING = 'جاري الإتصال';

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import type { PagedReply, VehicleRecord } from '../src/app/models';
-import { API, open, recordCalls, snap } from './support';
+import { expect, test, API, open, recordCalls, snap } from './support';
 
 const NO_VEHICLE_ADDED = 'لا توجد مركبات مضافة';
 const NO_RESULTS = 'لا يوجد نتائج';

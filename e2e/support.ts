@@ -1,4 +1,27 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
+
+export { expect };
+
+/**
+ * Every browser test runs with this fixture: it fails the test when Angular's error handler logged
+ * an error ("ERROR ..." on the console). The app's global error listeners swallow uncaught errors, so
+ * watching page errors alone would miss them.
+ */
+export const test = base.extend<{ angularErrors: string[] }>({
+  angularErrors: [
+    async ({ context }, use) => {
+      const seen: string[] = [];
+      const listen = (message: ConsoleMessage) => {
+        if (message.type() === 'error' && /^ERROR\b/.test(message.text())) seen.push(message.text());
+      };
+      context.on('console', listen);
+      await use(seen);
+      context.off('console', listen);
+      expect(seen, 'errors logged by Angular').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 export const API = `http://127.0.0.1:${process.env['E2E_API_PORT'] ?? 3100}/api/v1/`;
 

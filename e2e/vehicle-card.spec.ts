@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import type { VehicleRecord } from '../src/app/models';
-import { API, open, snap, topScreen, watchForScripts } from './support';
+import { expect, test, API, open, snap, topScreen, watchForScripts } from './support';
 
 const SPECIAL = API + 'vehicles/get/get_special_vehicles';
 const list = (page: Page) => topScreen(page, 'app-special');

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 import type { EquipmentGroup, VehicleRecord } from '../src/app/models';
-import { API, open, recordCalls, snap, topScreen, watchForScripts } from './support';
+import { expect, test, API, open, recordCalls, snap, topScreen, watchForScripts } from './support';
 
 /** The app's dictionary, read from its source: key to shown text, the key itself when missing. */
 const DICTIONARY = new Map(
