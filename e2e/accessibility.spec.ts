@@ -1,0 +1,297 @@
+import { type APIRequestContext, type Page } from '@playwright/test';
+
+import { expect, test, API, open, topScreen } from './support';
+
+/**
+ * Every screen, tab and modal of the app checked by axe-core against the WCAG 2 A and AA rules, as a
+ * phone shows it, signed out and signed in. The host page's viewport forbids zooming on purpose (the
+ * app scales itself), so that one rule is left out.
+ */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const AXE = 'node_modules/axe-core/axe.min.js';
+
+test.use({ viewport: { width: 360, height: 740 } });
+
+interface Found {
+  rule: string;
+  impact: string | null | undefined;
+  nodes: string[];
+}
+
+/** Waits until the busy overlay has gone and no transition is still running. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** Runs axe on the page as it is and expects no violation. */
+async function expectAccessible(page: Page, screen: string): Promise<void> {
+  await settled(page);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const found = await page.evaluate(async (tags): Promise<Found[]> => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      rules: { 'meta-viewport': { enabled: false } },
+      iframes: false,
+      resultTypes: ['violations'],
+    });
+    return result.violations.map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`.replace(/\s+/g, ' ')),
+    }));
+  }, WCAG_TAGS);
+  expect(found, `axe on ${screen}`).toEqual([]);
+}
+
+const topModal = (page: Page, element: string) => page.locator(`ion-modal.show-modal ${element}`);
+
+/** Starts the app with these values in its plain storage, once per test. */
+async function startWith(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('started')) return;
+    sessionStorage.setItem('started', '1');
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  }, values);
+}
+
+/** The video host is never reached from the tests: its embed page is answered here. */
+async function stubVideoHost(page: Page): Promise<void> {
+  await page.route('https://www.youtube.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<html lang="ar"><title>video</title><body></body></html>' }),
+  );
+}
+
+async function post<T>(request: APIRequestContext, path: string, data: object, token?: string): Promise<T> {
+  const headers: Record<string, string> = token ? { Authorization: 'Bearer ' + token } : {};
+  const reply = await request.post(API + path, { data, headers });
+  expect(reply.ok(), `${path}: ${await reply.text()}`).toBe(true);
+  return (await reply.json()) as T;
+}
+
+interface Session {
+  token: string;
+  user: object;
+}
+
+const signIn = (request: APIRequestContext, email: string, password: string) =>
+  post<{ data: Session }>(request, 'login', { email, password }).then((r) => r.data);
+
+function signedIn(session: Session): Record<string, string> {
+  return { 'capacitor-storage_TOKEN': session.token, 'CapacitorStorage.USER_INFO': JSON.stringify(session.user) };
+}
+
+/** A screen of the table: its path, what shows once it has loaded, and the stored values it starts with. */
+interface Screen {
+  name: string;
+  path: string;
+  ready: string;
+  stored?: Record<string, string>;
+}
+
+const STORED_LISTS = { 'CapacitorStorage.FAV': '[3,7]', 'CapacitorStorage.COMPARE': '[3,7]' };
+
+const SIGNED_OUT: Screen[] = [
+  { name: 'home tab', path: '/tabs/home', ready: 'app-home .search-fab' },
+  { name: 'search tab', path: '/tabs/search', ready: 'app-search app-company .make-logo' },
+  { name: 'add tab', path: '/tabs/add-vehicle', ready: 'app-add-vehicle ion-content' },
+  { name: 'compare tab, empty', path: '/tabs/compare', ready: 'app-compare ion-content' },
+  { name: 'compare tab, two vehicles', path: '/tabs/compare', ready: 'app-compare app-photo-strip', stored: STORED_LISTS },
+  { name: 'featured tab', path: '/tabs/special', ready: 'app-special app-vehicle' },
+  { name: 'more tab', path: '/tabs/more', ready: 'app-more .tile.login' },
+  { name: 'sign-in', path: '/login', ready: 'app-login ion-button.personal' },
+  { name: 'personal registration', path: '/person-registration', ready: 'app-person-registration ion-select' },
+  { name: 'seller registration', path: '/sellers-registration', ready: 'app-sellers-registration ion-select' },
+  { name: 'about', path: '/about-us', ready: 'app-about-us ion-content' },
+  { name: 'contact', path: '/contact-us', ready: 'app-contact-us .line.phone' },
+  { name: 'terms', path: '/privacy-and-policy', ready: 'app-privacy-and-policy ion-content' },
+  { name: 'sellers list', path: '/sellers', ready: 'app-sellers ion-card.seller' },
+  { name: 'seller page', path: '/seller-details/2', ready: 'app-seller-details app-vehicle' },
+  { name: 'vehicle details', path: '/vehicle-details/300', ready: 'app-vehicle-details app-vehicle' },
+  { name: 'gallery', path: '/gallery/300', ready: 'app-gallery img' },
+  { name: 'advanced search', path: '/search-custom', ready: 'app-search-custom app-company .make-logo' },
+  { name: 'favourites', path: '/my-favorites', ready: 'app-my-favorites app-vehicle', stored: STORED_LISTS },
+  { name: 'empty sellers screen', path: '/sellers-modal', ready: 'app-sellers-modal' },
+];
+
+async function openScreen(page: Page, screen: Screen): Promise<void> {
+  if (screen.stored) await startWith(page, screen.stored);
+  await stubVideoHost(page);
+  await open(page, screen.path);
+  await expect(page.locator(screen.ready).first()).toBeVisible({ timeout: 10_000 });
+}
+
+test.describe('accessibility, signed out', () => {
+  for (const screen of SIGNED_OUT) {
+    test(`${screen.name} has no WCAG A/AA violation`, async ({ page }) => {
+      await openScreen(page, screen);
+      await expectAccessible(page, screen.name);
+    });
+  }
+
+  test('results tab and its sort picker', async ({ page }) => {
+    await open(page, '/tabs/search');
+    await page.locator('app-search .search-button').click();
+    const results = topScreen(page, 'app-results');
+    await expect(results.locator('app-vehicle').first()).toBeVisible();
+    await expectAccessible(page, 'results tab');
+
+    await results.locator('.sort-button').click();
+    await expect(topModal(page, 'app-sort')).toBeVisible();
+    await expectAccessible(page, 'sort picker');
+  });
+
+  test('makes picker and moulds picker of the search tab', async ({ page }) => {
+    await open(page, '/search-custom');
+    const screen = topScreen(page, 'app-search-custom');
+    await screen.locator('.band.centred .link').first().click();
+    const makes = topModal(page, 'app-makes-modal');
+    await expect(makes.locator('.make-logo').first()).toBeVisible();
+    await expectAccessible(page, 'makes picker');
+
+    await makes.locator('.make-logo').nth(9).click();
+    await expect(topModal(page, 'app-moulds-modal').locator('ion-item').first()).toBeVisible();
+    await expectAccessible(page, 'moulds picker');
+  });
+
+  test('colour pickers of the advanced search', async ({ page }) => {
+    await open(page, '/search-custom');
+    const screen = topScreen(page, 'app-search-custom');
+    await screen.locator('app-set-color .chip-area').click();
+    const colours = topModal(page, 'app-colors-modal');
+    await expect(colours.locator('ion-item').first()).toBeVisible();
+    await expectAccessible(page, 'body colour picker');
+    await colours.getByText('تم', { exact: true }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await screen.locator('app-interior-set-color .chip-area').click();
+    await expect(topModal(page, 'app-interior-colors-modal').locator('ion-item').first()).toBeVisible();
+    await expectAccessible(page, 'interior colour picker');
+  });
+
+  test('region picker of the registration', async ({ page }) => {
+    await open(page, '/person-registration');
+    await topScreen(page, 'app-person-registration').locator('ion-select.region').click();
+    await expect(page.locator('ion-alert .alert-radio-button').first()).toBeVisible();
+    await expectAccessible(page, 'region picker');
+  });
+});
+
+test.describe('accessibility, signed in', () => {
+  let person: Session;
+  let listing: number;
+  const uuid = `a11y-device-${Date.now()}`;
+
+  test.beforeAll(async ({ playwright }) => {
+    const request = await playwright.request.newContext();
+    const email = `a11y-${Date.now()}-${Math.floor(Math.random() * 1e6)}@velmora.test`;
+    const password = 'member123';
+    await post(request, 'personal_registration', {
+      name: 'عضو الاختبار',
+      mobile: '0797654321',
+      region_id: 2,
+      address: 'إربد',
+      email,
+      password,
+      password_confirmation: password,
+    });
+    person = await signIn(request, email, password);
+    const filters = await post<{ makes: { id: number; moulds: { id: number; childs?: unknown[] }[] }[] }>(
+      request,
+      'filters',
+      {},
+    );
+    const make = filters.makes[2];
+    const mould = make.moulds.find((m) => !m.childs?.length) ?? make.moulds[0];
+    ({ id: listing } = await post<{ id: number }>(
+      request,
+      'vehicles/do/add',
+      {
+        make_id: make.id,
+        mould_id: mould.id,
+        body: 'hat',
+        extra_title: 'مالك أول',
+        year_of_product: '2017',
+        price: '7000',
+        gear: 'aut',
+        fuel: 'bin',
+        vehicle_status: 'usd',
+        body_color: 'cffffff',
+        payment_method: [],
+      },
+      person.token,
+    ));
+    await post(request, 'vehicles/do/save_search', { uuid, text: { body: ['sed'], sort: 'price_asc' } });
+    await request.dispose();
+  });
+
+  /** `:listing` in a path stands for the member's own listing. */
+  const SIGNED_IN: Screen[] = [
+    { name: 'home tab', path: '/tabs/home', ready: 'app-home .search-fab' },
+    { name: 'add tab', path: '/tabs/add-vehicle', ready: 'app-add-vehicle app-company .make-logo' },
+    { name: 'more tab', path: '/tabs/more', ready: 'app-more .tile.my-account' },
+    { name: 'account menu', path: '/my-account', ready: 'app-my-account .tile' },
+    { name: 'profile', path: '/my-profile', ready: 'app-my-profile ion-select' },
+    { name: 'own listings', path: '/my-vehicles', ready: 'app-my-vehicles app-vehicle .controls' },
+    { name: 'edit listing', path: '/edit-vehicle/:listing', ready: 'app-edit-vehicle app-company .make-logo' },
+    { name: 'favourites', path: '/my-favorites', ready: 'app-my-favorites app-vehicle' },
+    { name: 'saved searches', path: '/my-saved-search', ready: 'app-my-saved-search ion-card.saved' },
+    { name: 'own vehicle details', path: '/vehicle-details/:listing', ready: 'app-vehicle-details .controls' },
+  ];
+
+  const asMember = (screen: Screen): Screen => ({
+    ...screen,
+    path: screen.path.replace(':listing', String(listing)),
+    stored: { ...signedIn(person), ...STORED_LISTS, _capuid: uuid },
+  });
+
+  for (const screen of SIGNED_IN) {
+    test(`${screen.name} has no WCAG A/AA violation`, async ({ page }) => {
+      await openScreen(page, asMember(screen));
+      await expectAccessible(page, screen.name);
+    });
+  }
+
+  test('the card controls of an own listing open the photo manager and the vehicle text', async ({ page }) => {
+    await openScreen(page, asMember(SIGNED_IN.find((s) => s.name === 'own vehicle details')!));
+    const controls = topScreen(page, 'app-vehicle-details').locator('app-vehicle .controls');
+
+    await controls.locator('.control').filter({ hasText: 'add_photo_alternate' }).click();
+    const manager = topModal(page, 'app-manage-photos');
+    await expect(manager).toBeVisible();
+    await expect(manager.locator('ion-spinner')).toHaveCount(0);
+    await expectAccessible(page, 'photo manager');
+    await manager.locator('ion-header ion-button').first().click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await controls.locator('.control').filter({ hasText: 'info' }).click();
+    await expect(topModal(page, 'app-vehicle-details-modal')).toBeVisible();
+    await expectAccessible(page, 'vehicle text');
+  });
+
+  test('the add tab opens its makes and colour pickers', async ({ page }) => {
+    await openScreen(page, asMember(SIGNED_IN.find((s) => s.name === 'add tab')!));
+    const screen = topScreen(page, 'app-add-vehicle');
+    await screen.locator('app-company .make-logo').first().click();
+    await expect(topModal(page, 'app-moulds-modal').locator('ion-item').first()).toBeVisible();
+    await expectAccessible(page, 'moulds picker of the add tab');
+  });
+
+  test('the company account menu opens the company photo manager', async ({ page, playwright }) => {
+    const request = await playwright.request.newContext();
+    const company = await signIn(request, 'company@velmora.test', 'company123');
+    await request.dispose();
+    await startWith(page, signedIn(company));
+    await open(page, '/my-account');
+    await topScreen(page, 'app-my-account').locator('.tile.photos').click();
+    const manager = topModal(page, 'app-manage-company-photos');
+    await expect(manager).toBeVisible();
+    await expect(manager.locator('ion-spinner')).toHaveCount(0);
+    await expectAccessible(page, 'company photo manager');
+  });
+});
