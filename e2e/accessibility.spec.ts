@@ -22,9 +22,7 @@ interface Found {
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
   await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 }
 
@@ -101,7 +99,12 @@ const SIGNED_OUT: Screen[] = [
   { name: 'search tab', path: '/tabs/search', ready: 'app-search app-company .make-logo' },
   { name: 'add tab', path: '/tabs/add-vehicle', ready: 'app-add-vehicle ion-content' },
   { name: 'compare tab, empty', path: '/tabs/compare', ready: 'app-compare ion-content' },
-  { name: 'compare tab, two vehicles', path: '/tabs/compare', ready: 'app-compare app-photo-strip', stored: STORED_LISTS },
+  {
+    name: 'compare tab, two vehicles',
+    path: '/tabs/compare',
+    ready: 'app-compare app-photo-strip',
+    stored: STORED_LISTS,
+  },
   { name: 'featured tab', path: '/tabs/special', ready: 'app-special app-vehicle' },
   { name: 'more tab', path: '/tabs/more', ready: 'app-more .tile.login' },
   { name: 'sign-in', path: '/login', ready: 'app-login ion-button.personal' },
@@ -238,7 +241,7 @@ test.describe('accessibility, signed in', () => {
     { name: 'account menu', path: '/my-account', ready: 'app-my-account .tile' },
     { name: 'profile', path: '/my-profile', ready: 'app-my-profile ion-select' },
     { name: 'own listings', path: '/my-vehicles', ready: 'app-my-vehicles app-vehicle .controls' },
-    { name: 'edit listing', path: '/edit-vehicle/:listing', ready: 'app-edit-vehicle app-company .make-logo' },
+    { name: 'edit listing', path: '/edit-vehicle/:listing', ready: 'app-edit-vehicle app-moulds' },
     { name: 'favourites', path: '/my-favorites', ready: 'app-my-favorites app-vehicle' },
     { name: 'saved searches', path: '/my-saved-search', ready: 'app-my-saved-search ion-card.saved' },
     { name: 'own vehicle details', path: '/vehicle-details/:listing', ready: 'app-vehicle-details .controls' },

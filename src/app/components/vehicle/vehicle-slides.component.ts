@@ -27,6 +27,8 @@ const BULLETS_AROUND = 2;
 })
 export class VehicleSlidesComponent implements AfterViewInit, OnDestroy {
   @Input() photos: readonly PhotoEntry[] | null | undefined;
+  /** The strip's name for assistive technology, already translated. */
+  @Input() label = '';
 
   @ViewChild('track', { static: true }) private track!: ElementRef<HTMLElement>;
 

@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { removeCircleOutline } from 'ionicons/icons';
 
 import type { Id, PhotoEntry } from '../../models';
+import { TranslateService } from '../../services/translate.service';
 import type { StoredPhotoTap } from './photo-manager.model';
 
 /** The stored photos card: one row a photo, whose delete button stays off while its deletion is under way. */
@@ -21,7 +22,7 @@ export class StoredPhotosComponent {
   /** A tap on a photo's delete button. */
   readonly deleteTap = output<StoredPhotoTap>();
 
-  constructor() {
+  constructor(public T: TranslateService) {
     addIcons({ removeCircleOutline });
   }
 }

@@ -26,6 +26,8 @@ export class PhotoStripComponent implements AfterViewInit, OnDestroy {
   @Input() photos: readonly PhotoEntry[] | null | undefined;
   /** A CSS height such as "120px", or null for photos at their own height. */
   @Input() height: string | null = null;
+  /** The strip's name for assistive technology, already translated. */
+  @Input() label = '';
 
   @ViewChild('track', { static: true }) private track!: ElementRef<HTMLElement>;
 
