@@ -185,6 +185,50 @@ test.describe('accessibility, signed out', () => {
   });
 });
 
+test.describe('keyboard', () => {
+  test('on the featured tab the keyboard pages through a card photo strip and opens the vehicle', async ({ page }) => {
+    await open(page, '/tabs/special');
+    const card = topScreen(page, 'app-special').locator('app-vehicle').first();
+    const track = card.locator('app-vehicle-slides .track');
+    await expect(track).toHaveAttribute('aria-label', 'صور المركبة');
+
+    // Tab reaches the strip first, then the title.
+    await card.locator('article').evaluate((el) => {
+      const before = document.createElement('button');
+      before.id = 'start-here';
+      el.before(before);
+      before.focus();
+    });
+    await page.keyboard.press('Tab');
+    await expect(track).toBeFocused();
+    const offset = () => track.evaluate((el) => Math.abs(el.scrollLeft));
+    expect(await offset()).toBe(0);
+    // Right to left, the next photo lies to the left.
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(offset).toBeGreaterThan(0);
+
+    await page.keyboard.press('Tab');
+    await expect(card.locator('.title button.open')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/vehicle-details\/\d+$/);
+    await expect(topScreen(page, 'app-vehicle-details').locator('app-vehicle')).toBeVisible();
+  });
+
+  test('the gallery takes the focus and scrolls its photos from the keyboard', async ({ page }) => {
+    await open(page, '/gallery/300');
+    const photos = topScreen(page, 'app-gallery').locator('.photos');
+    await expect(photos.locator('.photo').nth(1)).toBeAttached();
+    await photos.focus();
+    await expect(photos).toBeFocused();
+    const scrolled = () =>
+      topScreen(page, 'app-gallery')
+        .locator('ion-content')
+        .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    await page.keyboard.press('PageDown');
+    await expect.poll(scrolled).toBeGreaterThan(0);
+  });
+});
+
 test.describe('accessibility, signed in', () => {
   let person: Session;
   let listing: number;

@@ -189,6 +189,39 @@ describe('VehicleComponent', () => {
       expect(controls()).toEqual(expected);
     });
 
+    it('names each control for screen readers in Arabic and hides its icon ligature', () => {
+      show(allFlags, { controls: true });
+      const names = Object.fromEntries(
+        [...el().querySelectorAll('.controls .control')].map((b) => [
+          b.textContent?.trim(),
+          b.getAttribute('aria-label'),
+        ]),
+      );
+      expect(names).toEqual({
+        favorite: 'المفضلة',
+        // The dictionary holds no word for sharing: the button keeps its icon's name.
+        share: null,
+        compare: 'المقارنة',
+        edit: 'تعديل المركبة',
+        delete: 'تأكيد الحذف',
+        add_photo_alternate: 'التحكم بالصور',
+        info: 'المواصفات',
+      });
+      const hidden = [...el().querySelectorAll('.controls .control .material-icons')].map((i) =>
+        i.getAttribute('aria-hidden'),
+      );
+      expect(hidden).toEqual(['true', null, 'true', 'true', 'true', 'true', 'true']);
+    });
+
+    it('tells screen readers whether favourite and compare are on, not by colour alone', () => {
+      show({ is_fav: true, is_compare: false }, { controls: true });
+      expect(control('favorite').getAttribute('aria-pressed')).toBe('true');
+      expect(control('compare').getAttribute('aria-pressed')).toBe('false');
+      control('compare').click();
+      fixture.detectChanges();
+      expect(control('compare').getAttribute('aria-pressed')).toBe('true');
+    });
+
     it('favourite flips the host record and "FAV", and the colour follows at once', () => {
       show({ is_fav: false }, { controls: true });
       control('favorite').click();
@@ -281,6 +314,36 @@ describe('VehicleComponent', () => {
       show({ id: 42 });
       el().querySelector<HTMLElement>('.title')!.click();
       expect(router.navigate).toHaveBeenCalledExactlyOnceWith(['/vehicle-details', 42]);
+    });
+
+    it('the title is a button, so the keyboard opens the details once', () => {
+      show({ id: 42 });
+      const open = el().querySelector<HTMLButtonElement>('.title button.open')!;
+      expect(open.type).toBe('button');
+      open.click();
+      expect(router.navigate).toHaveBeenCalledExactlyOnceWith(['/vehicle-details', 42]);
+    });
+
+    it('the photo strip takes the focus and a name only when it has photos to page through', () => {
+      show({
+        photos: [
+          { id: 1, thumb_path: 'a.png' },
+          { id: 2, thumb_path: 'b.png' },
+        ] as VehicleRecord['photos'],
+      });
+      const track = el().querySelector<HTMLElement>('app-vehicle-slides .track')!;
+      expect([track.getAttribute('tabindex'), track.getAttribute('role'), track.getAttribute('aria-label')]).toEqual([
+        '0',
+        'group',
+        'صور المركبة',
+      ]);
+      show({ photos: [] });
+      const empty = el().querySelector<HTMLElement>('app-vehicle-slides .track')!;
+      expect([empty.getAttribute('tabindex'), empty.getAttribute('role'), empty.getAttribute('aria-label')]).toEqual([
+        null,
+        null,
+        null,
+      ]);
     });
 
     it('hands an id with a slash to the router as one segment', () => {
