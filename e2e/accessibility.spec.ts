@@ -1,6 +1,6 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
-import { expect, test, API, open, topScreen } from './support';
+import { expect, test, API, open, picture, topScreen } from './support';
 
 /**
  * Every screen, tab and modal of the app checked by axe-core against the WCAG 2 A and AA rules, as a
@@ -91,6 +91,10 @@ interface Screen {
   ready: string;
   stored?: Record<string, string>;
 }
+
+/** One white pixel, as the photo pickers hand pictures over. */
+const PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==';
 
 const STORED_LISTS = { 'CapacitorStorage.FAV': '[3,7]', 'CapacitorStorage.COMPARE': '[3,7]' };
 
@@ -273,6 +277,7 @@ test.describe('accessibility, signed in', () => {
       },
       person.token,
     ));
+    await post(request, 'vehicles/do/upload_photos', { id: listing, images: [PIXEL] }, person.token);
     await post(request, 'vehicles/do/save_search', { uuid, text: { body: ['sed'], sort: 'price_asc' } });
     await request.dispose();
   });
@@ -312,7 +317,19 @@ test.describe('accessibility, signed in', () => {
     const manager = topModal(page, 'app-manage-photos');
     await expect(manager).toBeVisible();
     await expect(manager.locator('ion-spinner')).toHaveCount(0);
+    await expect(manager.locator('.stored ion-item')).toHaveCount(1);
     await expectAccessible(page, 'photo manager');
+
+    const chooser = page.waitForEvent('filechooser');
+    await manager.locator('ion-footer ion-button.choose').click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'one.png', mimeType: 'image/png', buffer: await picture(page, 300, 200, '#c00') },
+      { name: 'two.png', mimeType: 'image/png', buffer: await picture(page, 300, 200, '#0a0') },
+    ]);
+    await expect(manager.locator('.picks ion-item')).toHaveCount(2);
+    await expectAccessible(page, 'photo manager with picks');
     await manager.locator('ion-header ion-button').first().click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
