@@ -26,24 +26,59 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-/** Runs axe on the page as it is and expects no violation. */
+/** Runs axe in the page: the given rules, or the WCAG tags when none are given. */
+async function runAxe(page: Page, rules: string[] | null): Promise<Found[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  return page.evaluate(
+    async ([tags, only]): Promise<Found[]> => {
+      const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+      const result = await axe.run(document, {
+        runOnly: only ? { type: 'rule', values: only } : { type: 'tag', values: tags },
+        rules: { 'meta-viewport': { enabled: false } },
+        iframes: false,
+        resultTypes: ['violations'],
+      });
+      return result.violations.map((v) => ({
+        rule: v.id,
+        impact: v.impact,
+        nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`.replace(/\s+/g, ' ')),
+      }));
+    },
+    [WCAG_TAGS, rules] as const,
+  );
+}
+
+/**
+ * Scrolls the content area in front (a modal's, else the shown screen's) to the given part of its
+ * height in screens, and tells whether it moved.
+ */
+function scrollFront(page: Page, screens: number): Promise<boolean> {
+  return page.evaluate(async (n) => {
+    const front = document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('ion-content');
+    if (!front) return false;
+    const el = await (front as HTMLIonContentElement).getScrollElement();
+    const before = el.scrollTop;
+    el.scrollTop = Math.min(n * el.clientHeight * 0.9, el.scrollHeight - el.clientHeight);
+    return el.scrollTop !== before;
+  }, screens);
+}
+
+/** How many screens further down a long content area is checked for contrast. */
+const SCREENS_DOWN = 6;
+
+/**
+ * Runs axe on the page as it is and expects no violation. Contrast can only be measured on what is in
+ * view, so the content in front is then scrolled down screen by screen and checked for contrast again.
+ */
 async function expectAccessible(page: Page, screen: string): Promise<void> {
   await settled(page);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  const found = await page.evaluate(async (tags): Promise<Found[]> => {
-    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    const result = await axe.run(document, {
-      runOnly: { type: 'tag', values: tags },
-      rules: { 'meta-viewport': { enabled: false } },
-      iframes: false,
-      resultTypes: ['violations'],
-    });
-    return result.violations.map((v) => ({
-      rule: v.id,
-      impact: v.impact,
-      nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`.replace(/\s+/g, ' ')),
-    }));
-  }, WCAG_TAGS);
+  const found = await runAxe(page, null);
+  for (let n = 1; n <= SCREENS_DOWN && (await scrollFront(page, n)); n++) {
+    await settled(page);
+    for (const v of await runAxe(page, ['color-contrast'])) found.push({ ...v, rule: `${v.rule} (screen ${n + 1})` });
+  }
+  await scrollFront(page, 0);
+  await settled(page);
   expect(found, `axe on ${screen}`).toEqual([]);
 }
 
@@ -179,6 +214,14 @@ test.describe('accessibility, signed out', () => {
     await screen.locator('app-interior-set-color .chip-area').click();
     await expect(topModal(page, 'app-interior-colors-modal').locator('ion-item').first()).toBeVisible();
     await expectAccessible(page, 'interior colour picker');
+  });
+
+  test('advanced search with its other options open', async ({ page }) => {
+    await open(page, '/search-custom');
+    const screen = topScreen(page, 'app-search-custom');
+    await screen.locator('.other-options').click();
+    await expect(screen.locator('.other-options')).toHaveAttribute('aria-expanded', 'true');
+    await expectAccessible(page, 'advanced search, other options');
   });
 
   test('region picker of the registration', async ({ page }) => {
@@ -338,9 +381,13 @@ test.describe('accessibility, signed in', () => {
     await expectAccessible(page, 'vehicle text');
   });
 
-  test('the add tab opens its makes and colour pickers', async ({ page }) => {
+  test('the add tab with its other options open, and its moulds picker', async ({ page }) => {
     await openScreen(page, asMember(SIGNED_IN.find((s) => s.name === 'add tab')!));
     const screen = topScreen(page, 'app-add-vehicle');
+    await screen.locator('.more-bar').click();
+    await expect(screen.locator('.more-bar')).toHaveAttribute('aria-expanded', 'true');
+    await expectAccessible(page, 'add tab, other options');
+
     await screen.locator('app-company .make-logo').first().click();
     await expect(topModal(page, 'app-moulds-modal').locator('ion-item').first()).toBeVisible();
     await expectAccessible(page, 'moulds picker of the add tab');
