@@ -261,6 +261,21 @@ test.describe('keyboard', () => {
     await expect(topScreen(page, 'app-vehicle-details').locator('app-vehicle')).toBeVisible();
   });
 
+  test('a picker footer that reads as a button answers Space as well as Enter', async ({ page }) => {
+    await open(page, '/tabs/search');
+    await page.locator('app-search .search-button').click();
+    const results = topScreen(page, 'app-results');
+    await expect(results.locator('app-vehicle').first()).toBeVisible();
+    for (const key of ['Enter', ' ']) {
+      await results.locator('.sort-button').click();
+      const ok = topModal(page, 'app-sort').locator('ion-footer [role="button"]');
+      await expect(ok).toBeVisible();
+      await ok.focus();
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    }
+  });
+
   test('the gallery takes the focus and scrolls its photos from the keyboard', async ({ page }) => {
     await open(page, '/gallery/300');
     const photos = topScreen(page, 'app-gallery').locator('.photos');
