@@ -7,6 +7,8 @@ import { expect, test, API, open, picture, topScreen } from './support';
  * phone shows it, signed out and signed in. The host page's viewport forbids zooming on purpose (the
  * app scales itself), so that one rule is left out.
  */
+// WCAG 2.0 and 2.1, levels A and AA. WCAG 2.2's target size (wcag22aa) is not among them yet: the
+// photo pagers' dots are smaller than 24 px.
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const AXE = 'node_modules/axe-core/axe.min.js';
 
@@ -26,26 +28,49 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-/** Runs axe in the page: the given rules, or the WCAG tags when none are given. */
-async function runAxe(page: Page, rules: string[] | null): Promise<Found[]> {
+/** Runs axe on the whole page with the WCAG tags. */
+async function runAxe(page: Page): Promise<Found[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  return page.evaluate(
-    async ([tags, only]): Promise<Found[]> => {
-      const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-      const result = await axe.run(document, {
-        runOnly: only ? { type: 'rule', values: only } : { type: 'tag', values: tags },
-        rules: { 'meta-viewport': { enabled: false } },
-        iframes: false,
-        resultTypes: ['violations'],
-      });
-      return result.violations.map((v) => ({
-        rule: v.id,
-        impact: v.impact,
-        nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`.replace(/\s+/g, ' ')),
-      }));
-    },
-    [WCAG_TAGS, rules] as const,
-  );
+  return page.evaluate(async (tags): Promise<Found[]> => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      rules: { 'meta-viewport': { enabled: false } },
+      iframes: false,
+      resultTypes: ['violations'],
+    });
+    return result.violations.map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`.replace(/\s+/g, ' ')),
+    }));
+  }, WCAG_TAGS);
+}
+
+/**
+ * Runs axe's contrast rule on each bar and content area of the page by itself. Run on the whole
+ * page, axe finds nothing to measure on some screens (the sign-in screen is one), so the parts are
+ * measured one at a time.
+ */
+async function runContrast(page: Page): Promise<Found[]> {
+  return page.evaluate(async (): Promise<Found[]> => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const parts = [
+      ...document.querySelectorAll('ion-header, ion-content, ion-footer, ion-tab-bar, ion-alert, ion-toast'),
+    ];
+    const found: Found[] = [];
+    for (const part of parts.filter((p) => p.getClientRects().length > 0)) {
+      const result = await axe.run(part, { runOnly: ['color-contrast'], resultTypes: ['violations'] });
+      for (const v of result.violations) {
+        found.push({
+          rule: v.id,
+          impact: v.impact,
+          nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`.replace(/\s+/g, ' ')),
+        });
+      }
+    }
+    return found;
+  });
 }
 
 /**
@@ -68,14 +93,14 @@ const SCREENS_DOWN = 6;
 
 /**
  * Runs axe on the page as it is and expects no violation. Contrast can only be measured on what is in
- * view, so the content in front is then scrolled down screen by screen and checked for contrast again.
+ * view, so the content in front is then scrolled down screen by screen and measured again.
  */
 async function expectAccessible(page: Page, screen: string): Promise<void> {
   await settled(page);
-  const found = await runAxe(page, null);
+  const found = [...(await runAxe(page)), ...(await runContrast(page))];
   for (let n = 1; n <= SCREENS_DOWN && (await scrollFront(page, n)); n++) {
     await settled(page);
-    for (const v of await runAxe(page, ['color-contrast'])) found.push({ ...v, rule: `${v.rule} (screen ${n + 1})` });
+    for (const v of await runContrast(page)) found.push({ ...v, rule: `${v.rule} (screen ${n + 1})` });
   }
   await scrollFront(page, 0);
   await settled(page);
@@ -159,6 +184,7 @@ const SIGNED_OUT: Screen[] = [
   { name: 'advanced search', path: '/search-custom', ready: 'app-search-custom app-company .make-logo' },
   { name: 'favourites', path: '/my-favorites', ready: 'app-my-favorites app-vehicle', stored: STORED_LISTS },
   { name: 'empty sellers screen', path: '/sellers-modal', ready: 'app-sellers-modal' },
+  { name: 'sign-out screen', path: '/logout', ready: 'app-logout ion-title' },
 ];
 
 async function openScreen(page: Page, screen: Screen): Promise<void> {
@@ -186,6 +212,17 @@ test.describe('accessibility, signed out', () => {
     await results.locator('.sort-button').click();
     await expect(topModal(page, 'app-sort')).toBeVisible();
     await expectAccessible(page, 'sort picker');
+  });
+
+  test('results tab with nothing found', async ({ page }) => {
+    await page.route(
+      (url) => url.href.startsWith(API + 'vehicles/get/get_result_vehicles?'),
+      (route) => route.fulfill({ json: { data: [], pagination: { total_count: 0 } } }),
+    );
+    await open(page, '/tabs/search');
+    await page.locator('app-search .search-button').click();
+    await expect(topScreen(page, 'app-results').locator('.empty p')).toBeVisible();
+    await expectAccessible(page, 'results tab, nothing found');
   });
 
   test('makes picker and moulds picker of the search tab', async ({ page }) => {
