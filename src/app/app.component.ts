@@ -1,9 +1,11 @@
-import { Component, ViewChild } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, inject, ViewChild } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { NativeShellService } from './services/native/native-shell.service';
+import { watchOverlays } from './services/overlay-watch';
 import { TranslateService } from './services/translate.service';
 
 @Component({
@@ -28,6 +30,7 @@ export class AppComponent {
   ) {
     this.CLICK_TIMEOUT = 1000;
     this.backClickCount = 0;
+    watchOverlays(inject(DOCUMENT));
     void this.initializeApp();
   }
 
