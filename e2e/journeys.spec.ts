@@ -435,3 +435,49 @@ test.describe('the screen is shown again after the photo managers close', () => 
     }
   });
 });
+
+test.describe('icons from every entry point', () => {
+  /** The icons of the shown screen that have no picture drawn, by name. */
+  const undrawn = (screen: Locator) =>
+    screen.evaluate((root) => {
+      const icons: Element[] = [];
+      const collect = (node: Element | ShadowRoot) => {
+        node.querySelectorAll('ion-icon').forEach((icon) => icons.push(icon));
+        node.querySelectorAll('*').forEach((el) => el.shadowRoot && collect(el.shadowRoot));
+      };
+      collect(root);
+      return icons
+        .filter((icon) => (icon as HTMLElement).offsetParent !== null || icon.getRootNode() !== document)
+        .filter((icon) => !icon.shadowRoot?.querySelector('svg'))
+        .map((icon) => icon.getAttribute('name') ?? icon.getAttribute('icon') ?? '?');
+    });
+
+  const screens: [string, string][] = [
+    ['/tabs/results', 'app-results'],
+    ['/login', 'app-login'],
+    ['/person-registration', 'app-person-registration'],
+    ['/sellers-registration', 'app-sellers-registration'],
+    ['/my-account', 'app-my-account'],
+    ['/my-favorites', 'app-my-favorites'],
+    ['/my-saved-search', 'app-my-saved-search'],
+    ['/my-vehicles', 'app-my-vehicles'],
+    ['/my-profile', 'app-my-profile'],
+    ['/about-us', 'app-about-us'],
+    ['/contact-us', 'app-contact-us'],
+    ['/privacy-and-policy', 'app-privacy-and-policy'],
+    ['/sellers', 'app-sellers'],
+    ['/search', 'app-search'],
+    ['/search-custom', 'app-search-custom'],
+    ['/vehicle-details/1', 'app-vehicle-details'],
+    ['/gallery/1', 'app-gallery'],
+  ];
+  for (const [path, element] of screens) {
+    test(`${path} opened first draws all its icons`, async ({ page }) => {
+      await open(page, path);
+      const screen = topScreen(page, element);
+      await expect(screen.locator('ion-header')).toBeVisible();
+      await settled(page);
+      await expect.poll(() => undrawn(screen)).toEqual([]);
+    });
+  }
+});
