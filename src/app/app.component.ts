@@ -1,5 +1,4 @@
-import { DOCUMENT } from '@angular/common';
-import { Component, inject, ViewChild } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -30,7 +29,7 @@ export class AppComponent {
   ) {
     this.CLICK_TIMEOUT = 1000;
     this.backClickCount = 0;
-    watchOverlays(inject(DOCUMENT));
+    watchOverlays(document);
     void this.initializeApp();
   }
 
