@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { VehicleFilters } from '../src/app/models';
-import { expect, test, API, open, picture, pressHardwareBack, recordCalls, topScreen } from './support';
+import { expect, test, API, open, picture, pressHardwareBack, recordCalls, snap, topScreen } from './support';
 
 /**
  * Walks across the tab bar and the screens above it the way a person does, and checks that every
@@ -203,6 +203,8 @@ test.describe('sign-in keeps the tab bar', () => {
     await expect(page.locator('app-search')).toHaveCount(1);
     await expect(search.locator('app-toggle-button button.chosen')).toHaveCount(2);
     expect(calls.filter((c) => c.path === FILTERS).length).toBe(filtersAsked);
+    await settled(page);
+    await snap(page, 'journey-search-after-sign-in');
 
     // Back to home, then neither the phone's back button nor the history leads to the sign-in screen.
     await tab(page, 'home').click();
@@ -347,10 +349,13 @@ test.describe('results back button', () => {
     });
 
   test('draws its arrow when the results are the first screen shown', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
     await open(page, '/tabs/results');
     const back = page.locator('app-results ion-back-button');
     await expect(back).toBeVisible();
     await expect.poll(() => arrowDrawn(back)).toBe(true);
+    await settled(page);
+    await snap(page, 'journey-results-first-screen');
     await back.click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
