@@ -105,6 +105,13 @@ async function expectAccessible(page: Page, screen: string): Promise<void> {
   await scrollFront(page, 0);
   await settled(page);
   expect(found, `axe on ${screen}`).toEqual([]);
+  // axe takes a hidden part as meant to be hidden: what is in front must not be.
+  const hiddenFront = await page.evaluate(() => {
+    const front = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    const hider = front?.closest('[aria-hidden="true"], [inert]');
+    return hider ? hider.tagName.toLowerCase() : null;
+  });
+  expect(hiddenFront, `what ${screen} shows in front is hidden from assistive technology by`).toBeNull();
 }
 
 const topModal = (page: Page, element: string) => page.locator(`ion-modal.show-modal ${element}`);
@@ -404,7 +411,7 @@ test.describe('accessibility, signed in', () => {
     });
   }
 
-  test('the card controls of an own listing open the photo manager and the vehicle text', async ({ page }) => {
+  test('the card controls of an own listing: the photo manager, an upload, and the vehicle text', async ({ page }) => {
     await openScreen(page, asMember(SIGNED_IN.find((s) => s.name === 'own vehicle details')!));
     const controls = topScreen(page, 'app-vehicle-details').locator('app-vehicle .controls');
 
@@ -425,8 +432,13 @@ test.describe('accessibility, signed in', () => {
     ]);
     await expect(manager.locator('.picks ion-item')).toHaveCount(2);
     await expectAccessible(page, 'photo manager with picks');
-    await manager.locator('ion-header ion-button').first().click();
+
+    // The upload closes the manager: the screen under it must be whole again for assistive technology.
+    const uploaded = page.waitForResponse(API + 'vehicles/do/upload_photos');
+    await manager.locator('ion-footer ion-button.upload').click();
+    await uploaded;
     await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectAccessible(page, 'vehicle details after an upload');
 
     await controls.locator('.control').filter({ hasText: 'info' }).click();
     await expect(topModal(page, 'app-vehicle-details-modal')).toBeVisible();
