@@ -9,14 +9,7 @@ import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    TabsPageRoutingModule,
-    IonTabs,
-    IonTabBar,
-    IonTabButton,
-    IonLabel,
-  ],
+  imports: [CommonModule, TabsPageRoutingModule, IonTabs, IonTabBar, IonTabButton, IonLabel],
   declarations: [TabsPage],
 })
 export class TabsPageModule {}
