@@ -1,7 +1,8 @@
 // Download sizes from a production build's statistics (esbuild's metafile, `ng build --stats-json`):
 // the initial download (index.html, the main script, the global styles and everything they import
 // statically) and the first screen of /tabs/home (the initial download plus the tab bar's and the
-// home screen's chunks with their static imports). Sizes are gzip level 9 of the built files.
+// home screen's chunks with their static imports). Sizes are gzip level 9 of the built scripts and
+// style sheets; index.html is given apart.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -39,10 +40,11 @@ export function measureSizes(dist, entries) {
   const roots = Object.keys(outputs).filter((name) => /^(main|polyfills|styles)-[^/]*\.(js|css)$/.test(name));
   const initial = closure(outputs, roots);
   const first = closure(outputs, [...initial, ...entries.map((suffix) => entry(outputs, suffix))]);
-  const total = (files) => [...files].reduce((sum, file) => sum + gzip(file), gzip('index.html'));
+  const total = (files) => [...files].reduce((sum, file) => sum + gzip(file), 0);
   return {
-    initial: { bytes: total(initial), files: initial.size + 1 },
-    firstScreen: { bytes: total(first), files: first.size + 1 },
+    initial: { bytes: total(initial), files: initial.size },
+    firstScreen: { bytes: total(first), files: first.size },
+    indexHtml: gzip('index.html'),
     chunks: Object.fromEntries(entries.map((suffix) => [suffix, gzip(entry(outputs, suffix))])),
   };
 }
