@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { CommonComponentsModule } from '../../components/common-components.module';
+import { FancyImageModule } from '../../components/ui-elements/fancy-image/fancy-image.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 import { registerSlideShow } from './slide-show';
@@ -11,7 +11,7 @@ import { registerSlideShow } from './slide-show';
 registerSlideShow();
 
 @NgModule({
-  imports: [CommonModule, HomePageRoutingModule, CommonComponentsModule, IonContent],
+  imports: [CommonModule, HomePageRoutingModule, FancyImageModule, IonContent],
   declarations: [HomePage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
