@@ -14,7 +14,7 @@
 //
 // Run by hand, never in CI (it takes several minutes and needs the ports free; run it inside a
 // network namespace of its own when other checkouts use them):
-//   node bench/run.mjs [--baseline ../shared/bench-baseline] [--runs 5] [--skip-build]
+//   node bench/run.mjs [--baseline ../shared/bench-baseline] [--runs 5] [--skip-build] [--work DIR]
 import { chromium } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -35,7 +35,7 @@ const ROOT = resolve(import.meta.dirname, '..');
 const BASELINE = resolve(ROOT, args.baseline ?? '../shared/bench-baseline');
 const RUNS = Number(args.runs ?? 5);
 const CPU = 4;
-const WORK = join(tmpdir(), 'velmora-bench');
+const WORK = resolve(args.work ?? join(tmpdir(), 'velmora-bench'));
 const API = 'http://127.0.0.1:3100/api/v1/';
 const APP = 'http://127.0.0.1:4300';
 const BARE = 'http://127.0.0.1:4301';
