@@ -148,9 +148,14 @@ async function phonePage(browser) {
   return { context, page };
 }
 
-/** Waits for start-up to end: the slide pictures and the background fetch of screens. */
+/** Waits for start-up to end: the slide pictures and the background fetch of screens (marked). */
 async function settled(page) {
   await page.waitForLoadState('networkidle');
+  if (page.url().startsWith(APP)) {
+    await page.waitForFunction(() => performance.getEntriesByName('screens-fetched').length > 0, null, {
+      timeout: 60_000,
+    });
+  }
   await sleep(2000);
 }
 
