@@ -3,6 +3,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
 import { NativeShellService } from './services/native/native-shell.service';
+import { watchOverlays } from './services/overlay-watch';
 import { ToastLoaderService } from './services/toast-loader.service';
 import { TranslateService } from './services/translate.service';
 
@@ -28,6 +29,7 @@ export class AppComponent {
   ) {
     this.CLICK_TIMEOUT = 1000;
     this.backClickCount = 0;
+    watchOverlays(document);
     void this.initializeApp();
   }
 
