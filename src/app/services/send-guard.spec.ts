@@ -34,4 +34,18 @@ describe('SendGuard', () => {
     expect(await running).toBe(true);
     expect(guard.busy()).toBe(false);
   });
+
+  it('stays under way until a step handed to it has settled', async () => {
+    const guard = new SendGuard();
+    const step = deferred();
+    const ran = await guard.run(async (holdUntil) => {
+      holdUntil(step.promise);
+    });
+    expect(ran).toBe(true);
+    expect(await guard.run(async () => undefined)).toBe(false);
+    step.resolve();
+    await step.promise;
+    await Promise.resolve();
+    expect(guard.busy()).toBe(false);
+  });
 });

@@ -18,20 +18,32 @@ export class SendGuard<K = never> {
     return this.underWay().has(key === undefined ? WHOLE_FORM : key);
   }
 
-  /** Runs `send` unless the same send is under way; true when it ran. */
-  async run(send: () => Promise<unknown>, key?: K): Promise<boolean> {
+  /**
+   * Runs `send` unless the same send is under way; true when it ran. A send whose last step comes
+   * later (a navigation after a pause) hands that step to `holdUntil`: the send stays under way
+   * until it has settled, though `run` returns as soon as `send` has.
+   */
+  async run(send: (holdUntil: (later: Promise<unknown>) => void) => Promise<unknown>, key?: K): Promise<boolean> {
     const mark = key === undefined ? WHOLE_FORM : key;
     if (this.underWay().has(mark)) return false;
     this.underWay.update((marks) => new Set(marks).add(mark));
-    try {
-      await send();
-    } finally {
+    let later: Promise<unknown> | null = null;
+    const release = () =>
       this.underWay.update((marks) => {
         const left = new Set(marks);
         left.delete(mark);
         return left;
       });
+    try {
+      await send((step) => {
+        later = step;
+      });
+    } catch (failure: unknown) {
+      release();
+      throw failure;
     }
+    if (later === null) release();
+    else (later as Promise<unknown>).then(release, release);
     return true;
   }
 }
