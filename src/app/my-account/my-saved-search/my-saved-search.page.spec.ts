@@ -126,6 +126,22 @@ describe('MySavedSearchPage', () => {
     expect([page.list.page, page.list.totalCount()]).toEqual([2, 5]);
   });
 
+  it('a second tap on an entry being deleted sends nothing; another entry is deleted meanwhile', async () => {
+    await build();
+    let answer!: (reply: unknown) => void;
+    connect.deleteSearch.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const first = page.deleteSearch(0);
+    await page.deleteSearch(0);
+    await page.deleteSearch(1);
+    expect(connect.deleteSearch.mock.calls.map(([body]) => body)).toEqual([
+      { uuid: 'dev-1', id: 1 },
+      { uuid: 'dev-1', id: 2 },
+    ]);
+    answer({});
+    await first;
+    expect(page.saved_search).toEqual([]);
+  });
+
   it('a refused deletion goes to the validation report once and keeps the entry', async () => {
     await build();
     const failure = new HttpFailure(401, '');

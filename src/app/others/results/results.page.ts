@@ -13,6 +13,7 @@ import type {
 } from '../../models';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
+import { SendGuard } from '../../services/send-guard';
 import { DeviceIdService } from '../../services/native/device-id.service';
 import { NativeShellService } from '../../services/native/native-shell.service';
 import { TranslateService } from '../../services/translate.service';
@@ -34,6 +35,7 @@ export class ResultsPage extends RouterPage {
   /** The sender's own criteria record: a sort chosen here is written into it. */
   searchVehicleData?: SearchVehicleData;
   readonly list: PagedListState<VehicleRecord>;
+  readonly saving = new SendGuard();
 
   constructor(
     router: Router,
@@ -98,7 +100,12 @@ export class ResultsPage extends RouterPage {
     void this.getResults();
   }
 
+  /** Saves the shown criteria on this phone; taps while that is under way save nothing more. */
   async saveSearch(): Promise<void> {
+    await this.saving.run(() => this.saveCriteria());
+  }
+
+  private async saveCriteria(): Promise<void> {
     let uuid: string;
     try {
       uuid = await this.deviceId.getId();
