@@ -123,7 +123,8 @@ describe('MySavedSearchPage', () => {
     await page.deleteSearch(0);
     expect(connect.deleteSearch).toHaveBeenCalledExactlyOnceWith({ uuid: 'dev-1', id: 1 });
     expect(page.saved_search.map((s) => s.id)).toEqual([2]);
-    expect([page.list.page, page.list.totalCount()]).toEqual([2, 5]);
+    // The count stays; the next page is the one that now holds the first entry not shown.
+    expect([page.list.page, page.list.totalCount()]).toEqual([1, 5]);
   });
 
   it('a second tap on an entry being deleted sends nothing; another entry is deleted meanwhile', async () => {

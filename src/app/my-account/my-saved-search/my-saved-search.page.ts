@@ -40,7 +40,7 @@ export class MySavedSearchPage {
     private navCtrl: NavController,
   ) {
     addIcons({ arrowForwardOutline, closeCircleOutline });
-    this.list = new PagedListState<SavedSearch>(globals);
+    this.list = new PagedListState<SavedSearch>(globals, { key: (entry) => entry.id });
     this.deviceId.getId().then(
       (id) => this.getFirstResults(id),
       () => this.saveSearchError(),
@@ -89,7 +89,7 @@ export class MySavedSearchPage {
       return;
     }
     void this.globals.dismissLoading();
-    this.list.items.update((items) => items.filter((item) => item !== entry));
+    this.list.remove(entry);
   }
 
   doSearch(position: number): void {
@@ -104,13 +104,15 @@ export class MySavedSearchPage {
     start: (fetch: (page: number) => Promise<PagedReply<SavedSearch>>) => Promise<LoadOutcome>,
   ): Promise<LoadOutcome> {
     let empty = false;
+    let asked = this.list.page;
     const outcome = await start(async (page) => {
+      asked = page;
       const reply = await this.connect.getMySavedSearch({ uuid: this.uuid }, page);
       empty = !(Array.isArray(reply?.data) && reply.data.length > 0);
       return reply;
     });
     if (outcome === 'applied' && empty) {
-      this.list.page--;
+      this.list.page = asked;
       this.list.complete.set(this.list.items().length >= this.list.totalCount());
     }
     return outcome;

@@ -34,7 +34,7 @@ export class MyVehiclesPage {
     private alertController: AlertController,
   ) {
     addIcons({ arrowForwardOutline });
-    this.list = new PagedListState<VehicleRecord>(globals);
+    this.list = new PagedListState<VehicleRecord>(globals, { key: (vehicle) => vehicle.id });
     void this.getMyVehicles();
   }
 
@@ -76,6 +76,6 @@ export class MyVehiclesPage {
       return;
     }
     void this.globals.dismissLoading();
-    this.list.items.update((items) => items.filter((item) => item !== vehicle));
+    this.list.remove(vehicle);
   }
 }
