@@ -173,5 +173,7 @@ describe('LoginPage', () => {
       'forward /sellers-registration',
     ]);
     expect(root.querySelector('.site')?.textContent?.trim()).toBe('velmora.app');
+    // The line puts its own "!" between the two texts, with no second mark before it.
+    expect(root.querySelector('.no-account')?.textContent?.trim()).not.toMatch(/[؟?]\s*!/);
   });
 });
