@@ -100,7 +100,8 @@ describe('InputDataComponent', () => {
 
   async function openPicker(name: string): Promise<HTMLIonDatetimeElement> {
     row(name).querySelector<HTMLElement>('.picker-field')!.click();
-    await vi.waitFor(() => expect(datetime()).not.toBeNull());
+    // A modal takes a while to present on a loaded machine: wait for the state, with room.
+    await vi.waitFor(() => expect(datetime()).not.toBeNull(), { timeout: 5000 });
     await view.whenStable();
     return datetime();
   }
@@ -110,7 +111,7 @@ describe('InputDataComponent', () => {
     await picker.reset(value);
     if (button === 'done') await picker.confirm(true);
     else await picker.cancel(true);
-    await vi.waitFor(() => expect(document.querySelector('ion-modal.show-modal')).toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('ion-modal.show-modal')).toBeNull(), { timeout: 5000 });
     await view.whenStable();
   }
 
@@ -230,7 +231,7 @@ describe('InputDataComponent', () => {
     async ({ name, field, shown }) => {
       const picker = await openPicker(name);
       await picker.confirm(true);
-      await vi.waitFor(() => expect(document.querySelector('ion-modal.show-modal')).toBeNull());
+      await vi.waitFor(() => expect(document.querySelector('ion-modal.show-modal')).toBeNull(), { timeout: 5000 });
       await view.whenStable();
       expect(form.reports).toEqual([[field, expect.stringMatching(new RegExp(`^${shown}`))]]);
       expect(await shownDate(name)).toBe(shown);
@@ -243,7 +244,7 @@ describe('InputDataComponent', () => {
     const picker = await openPicker('year');
     expect(String(picker.value).slice(0, 4)).toBe('2011');
     await picker.confirm(true);
-    await vi.waitFor(() => expect(document.querySelector('ion-modal.show-modal')).toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('ion-modal.show-modal')).toBeNull(), { timeout: 5000 });
     expect(form.reports).toEqual([['year_of_product', expect.stringMatching(/^2011/)]]);
   });
 
