@@ -66,6 +66,7 @@ export class PagedListState<T> {
   /** Empties the list and restarts paging; a load still under way is dropped. */
   reset(): void {
     this.generation++;
+    this.removals = 0;
     this.disableLoading = false;
     this.clearData = true;
     this.page = 1;
