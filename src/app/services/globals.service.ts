@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import type { LoadingOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import type { VehicleRecord } from '../models';
 import { HttpFailure } from './http-failure';
@@ -12,6 +11,7 @@ import { MessageBoxService } from './native/message-box.service';
 import { buildShareText } from './share-text';
 import { escapeHtml, failureParts, validationList } from './validation-errors';
 import { StorageService } from './storage.service';
+import { ToastLoaderService } from './toast-loader.service';
 import { TranslateService } from './translate.service';
 
 /** A screen's scrollable content area (an `ion-content` or its Angular component). */
@@ -52,7 +52,7 @@ export class GlobalsService {
     private storage: StorageService,
     private loadingController: LoadingController,
     private alertController: AlertController,
-    private toastController: ToastController,
+    private toastController: ToastLoaderService,
     private dialer: DialerService,
     private messageBox: MessageBoxService,
   ) {}
