@@ -324,12 +324,19 @@ test.describe('keyboard', () => {
     await open(page, '/gallery/300');
     const photos = topScreen(page, 'app-gallery').locator('.photos');
     await expect(photos.locator('.photo').nth(1)).toBeAttached();
+    const content = topScreen(page, 'app-gallery').locator('ion-content');
+    const box = async () => {
+      const [top, room] = await content.evaluate(async (el) => {
+        const scroll = await (el as HTMLIonContentElement).getScrollElement();
+        return [scroll.scrollTop, scroll.scrollHeight - scroll.clientHeight];
+      });
+      return { top, room };
+    };
+    // The photos fill in as they load: only then is there anything to scroll.
+    await expect.poll(async () => (await box()).room).toBeGreaterThan(0);
     await photos.focus();
     await expect(photos).toBeFocused();
-    const scrolled = () =>
-      topScreen(page, 'app-gallery')
-        .locator('ion-content')
-        .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    const scrolled = async () => (await box()).top;
     await page.keyboard.press('PageDown');
     await expect.poll(scrolled).toBeGreaterThan(0);
   });
