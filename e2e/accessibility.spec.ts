@@ -284,6 +284,7 @@ test.describe('keyboard', () => {
     await expect(track).toHaveAttribute('aria-label', 'صور المركبة');
 
     // Tab reaches the strip first, then the title.
+    await settled(page);
     await card.locator('article').evaluate((el) => {
       const before = document.createElement('button');
       before.id = 'start-here';
@@ -314,6 +315,7 @@ test.describe('keyboard', () => {
       await results.locator('.sort-button').click();
       const ok = topModal(page, 'app-sort').locator('ion-footer [role="button"]');
       await expect(ok).toBeVisible();
+      await settled(page);
       await ok.focus();
       await page.keyboard.press(key === ' ' ? 'Space' : key);
       await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -334,6 +336,8 @@ test.describe('keyboard', () => {
     };
     // The photos fill in as they load: only then is there anything to scroll.
     await expect.poll(async () => (await box()).room).toBeGreaterThan(0);
+    // Focus set while the screen still slides in can be taken back at the end of the transition.
+    await settled(page);
     await photos.focus();
     await expect(photos).toBeFocused();
     const scrolled = async () => (await box()).top;
