@@ -3,6 +3,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+import { toastAnchor } from './services/toast-anchor';
 import { NativeShellService } from './services/native/native-shell.service';
 import { TranslateService } from './services/translate.service';
 
@@ -65,6 +66,7 @@ export class AppComponent {
         message: this.translateService.T('BACK_TO_EXIT'),
         duration: this.CLICK_TIMEOUT - 500,
         translucent: true,
+        positionAnchor: toastAnchor(),
       });
       await toast.present();
     } catch (err: unknown) {

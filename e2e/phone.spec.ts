@@ -1,0 +1,274 @@
+import { type Page } from '@playwright/test';
+
+import { expect, test, API, open, snap } from './support';
+
+/** A notched phone: 360x740 with the status bar over the top 47 px and the home bar over the bottom 34 px. */
+const PHONE = { width: 360, height: 740 };
+
+async function setInsets(page: Page, top: number, bottom: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top, bottom, left: 0, right: 0 } });
+}
+
+interface Layout {
+  app: { top: number; height: number };
+  scrollHeight: number;
+  headers: { top: number; bottom: number; toolbarTop: number; contentTop: number; background: string }[];
+  tabBar: { top: number; bottom: number; labelsBottom: number } | null;
+  sideways: string[];
+  clipped: string[];
+}
+
+/**
+ * Measures what the phone shows on top: the root screen (and the tab bar when it is shown) or the
+ * topmost modal. Text counts as clipped when its ink runs past the edge of an ancestor that hides
+ * overflow while part of it stays inside, or past the sides of the window.
+ */
+async function measure(page: Page): Promise<Layout> {
+  return page.evaluate(() => {
+    const visible = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return r.width > 0 && r.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0';
+    };
+    const modals = [...document.querySelectorAll('ion-modal.show-modal')];
+    const root = document.querySelector('ion-app > ion-router-outlet')!;
+    let screen: Element | undefined = modals.at(-1);
+    let tabBar: Element | null = null;
+    if (!screen) {
+      screen = [...root.children].filter((c) => !c.classList.contains('ion-page-hidden')).at(-1)!;
+      if (screen.tagName === 'APP-TABS') {
+        tabBar = screen.querySelector('ion-tab-bar');
+        const inner = screen.querySelector('ion-router-outlet')!;
+        screen = [...inner.children].filter((c) => !c.classList.contains('ion-page-hidden')).at(-1)!;
+      }
+    }
+    const width = window.innerWidth;
+    const name = (el: Element) =>
+      el.tagName.toLowerCase() +
+      (el.className && typeof el.className === 'string' ? '.' + el.className.split(' ')[0] : '');
+
+    const headers = [...screen.querySelectorAll('ion-header')].filter(visible).map((h) => {
+      const toolbar = h.querySelector('ion-toolbar')!;
+      const container = toolbar.shadowRoot?.querySelector('.toolbar-container') ?? toolbar;
+      const background = toolbar.shadowRoot?.querySelector('.toolbar-background') ?? toolbar;
+      const r = h.getBoundingClientRect();
+      return {
+        top: r.top,
+        bottom: r.bottom,
+        toolbarTop: toolbar.getBoundingClientRect().top,
+        contentTop: container.getBoundingClientRect().top,
+        background: getComputedStyle(background).backgroundColor,
+      };
+    });
+
+    let tab: Layout['tabBar'] = null;
+    if (tabBar && visible(tabBar)) {
+      const r = tabBar.getBoundingClientRect();
+      const labels = [...tabBar.querySelectorAll('ion-label')].map((l) => l.getBoundingClientRect().bottom);
+      tab = { top: r.top, bottom: r.bottom, labelsBottom: Math.max(...labels) };
+    }
+
+    // The screen's own frame clips only what is scrolled out of the window.
+    const frame = screen.closest('.ion-page') ?? screen;
+    const sideways: string[] = [];
+    const clipped: string[] = [];
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    // The composed-tree parent: a slotted node's slot, else its parent, else its shadow host.
+    const up = (n: Node): Element | null =>
+      (n as Element).assignedSlot ?? n.parentElement ?? ((n.getRootNode() as ShadowRoot).host || null);
+    const walk = (node: Node) => {
+      if (node.nodeType === Node.TEXT_NODE) {
+        const text = node.textContent!.trim();
+        const parent = node.parentElement;
+        if (!text || !parent || !visible(parent)) return;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of range.getClientRects()) {
+          if (r.width === 0) continue;
+          const style = getComputedStyle(parent);
+          canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          const m = canvas.measureText(text);
+          const baseline =
+            r.top + (r.height - m.fontBoundingBoxAscent - m.fontBoundingBoxDescent) / 2 + m.fontBoundingBoxAscent;
+          const ink = { top: baseline - m.actualBoundingBoxAscent, bottom: baseline + m.actualBoundingBoxDescent };
+          if ((r.left < -1 || r.right > width + 1) && !held(parent))
+            sideways.push(`${name(parent)} "${text.slice(0, 30)}"`);
+          for (let a: Element | null = parent; a && a !== frame; a = up(a)) {
+            const s = getComputedStyle(a);
+            const clipsX = s.overflowX === 'hidden' || s.overflowX === 'clip';
+            const clipsY = s.overflowY === 'hidden' || s.overflowY === 'clip';
+            if (!clipsX && !clipsY) continue;
+            const c = a.getBoundingClientRect();
+            const mid = (r.left + r.right) / 2;
+            const midY = (ink.top + ink.bottom) / 2;
+            const inside = mid > c.left && mid < c.right && midY > c.top && midY < c.bottom;
+            if (!inside) continue;
+            const cutX = clipsX && (r.left < c.left - 1 || r.right > c.right + 1);
+            const cutY = clipsY && (ink.top < c.top - 1 || ink.bottom > c.bottom + 1);
+            if (cutX || cutY) {
+              clipped.push(
+                `${name(parent)} "${text.slice(0, 30)}" by ${name(a)}${cutX ? ' sideways' : ''}${cutY ? ' in height' : ''}`,
+              );
+              break;
+            }
+          }
+        }
+        return;
+      }
+      if (node instanceof Element) {
+        if (node.tagName === 'STYLE' || node.tagName === 'SCRIPT' || node.classList.contains('material-icons')) return;
+        if (node.shadowRoot) for (const child of node.shadowRoot.childNodes) walk(child);
+      }
+      for (const child of node.childNodes) walk(child);
+    };
+    walk(screen);
+    if (tabBar) walk(tabBar);
+
+    // Beside the window counts only what no slide show or sideways scroller inside the window holds.
+    const held = (el: Element) => {
+      for (let a = up(el); a && a !== frame; a = up(a)) {
+        const x = getComputedStyle(a).overflowX;
+        const r = a.getBoundingClientRect();
+        if (x !== 'visible' && r.left >= -1 && r.right <= width + 1) return true;
+      }
+      return false;
+    };
+    for (const el of screen.querySelectorAll('*')) {
+      if (!visible(el)) continue;
+      const r = el.getBoundingClientRect();
+      if ((r.left < -1 || r.right > width + 1) && !held(el)) sideways.push(name(el));
+    }
+    const app = document.querySelector('ion-app')!.getBoundingClientRect();
+    return {
+      app: { top: app.top, height: app.height },
+      scrollHeight: document.scrollingElement!.scrollHeight,
+      headers,
+      tabBar: tab,
+      sideways: [...new Set(sideways)].slice(0, 10),
+      clipped: [...new Set(clipped)].slice(0, 10),
+    };
+  });
+}
+
+/** The checks every screen of a phone must pass with its insets. */
+async function expectFits(page: Page, label: string, top: number, bottom: number, tabs: boolean): Promise<void> {
+  // Fonts and pictures settle before anything is measured.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+  const layout = await measure(page);
+  expect(layout.app, `${label}: the app is the window`).toEqual({ top: 0, height: PHONE.height });
+  expect(layout.scrollHeight, `${label}: nothing below the window`).toBeLessThanOrEqual(PHONE.height);
+  for (const header of layout.headers) {
+    expect(header.top, `${label}: header behind the status bar`).toBeGreaterThanOrEqual(0);
+    expect(header.bottom, `${label}: header inside the window`).toBeLessThanOrEqual(PHONE.height);
+    expect(header.toolbarTop, `${label}: header colour starts at the top`).toBeLessThanOrEqual(Math.max(0, header.top));
+    expect(header.contentTop, `${label}: header content below the status bar`).toBeGreaterThanOrEqual(top);
+    expect(header.contentTop, `${label}: room for the status bar once`).toBeLessThanOrEqual(top + 1);
+  }
+  if (tabs) {
+    expect(layout.tabBar, `${label}: tab bar shown`).not.toBeNull();
+    expect(layout.tabBar!.bottom, `${label}: tab bar inside the window`).toBeLessThanOrEqual(PHONE.height);
+    expect(layout.tabBar!.labelsBottom, `${label}: tab labels above the home bar`).toBeLessThanOrEqual(
+      PHONE.height - bottom,
+    );
+  }
+  expect(layout.sideways, `${label}: sideways overflow`).toEqual([]);
+  expect(layout.clipped, `${label}: clipped text`).toEqual([]);
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  const reply = await page.request.post(API + 'login', { data: { email, password } });
+  const { data } = (await reply.json()) as { data: { token: string; user: object } };
+  await page.addInitScript(
+    (stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    },
+    { 'capacitor-storage_TOKEN': data.token, 'CapacitorStorage.USER_INFO': JSON.stringify(data.user) },
+  );
+}
+
+/** Every screen a person reaches, with whether the tab bar shows under it. */
+const SCREENS: { path: string; tabs: boolean; signedIn?: boolean; ready: string }[] = [
+  { path: '/tabs/home', tabs: true, ready: 'app-home .summary' },
+  { path: '/tabs/search', tabs: true, ready: 'app-search app-search-makes' },
+  { path: '/tabs/results', tabs: true, ready: 'app-results ion-content' },
+  { path: '/tabs/special', tabs: true, ready: 'app-special app-vehicle' },
+  { path: '/tabs/compare', tabs: true, ready: 'app-compare ion-content' },
+  { path: '/tabs/more', tabs: true, ready: 'app-more .tile' },
+  { path: '/tabs/add-vehicle', tabs: true, signedIn: true, ready: 'app-add-vehicle app-listing-form' },
+  { path: '/search', tabs: false, ready: 'app-search app-search-makes' },
+  { path: '/search-custom', tabs: false, ready: 'app-search-custom app-search-makes' },
+  { path: '/login', tabs: false, ready: 'app-login form' },
+  { path: '/person-registration', tabs: false, ready: 'app-person-registration form' },
+  { path: '/sellers-registration', tabs: false, ready: 'app-sellers-registration form' },
+  { path: '/about-us', tabs: false, ready: 'app-about-us ion-content' },
+  { path: '/contact-us', tabs: false, ready: 'app-contact-us ion-content' },
+  { path: '/privacy-and-policy', tabs: false, ready: 'app-privacy-and-policy ion-content' },
+  { path: '/sellers', tabs: false, ready: 'app-sellers ion-card.seller' },
+  { path: '/seller-details/2', tabs: false, ready: 'app-seller-details app-vehicle' },
+  { path: '/vehicle-details/300', tabs: false, ready: 'app-vehicle-details app-vehicle' },
+  { path: '/gallery/300', tabs: false, ready: 'app-gallery ion-content' },
+  { path: '/sellers-modal', tabs: false, ready: 'app-sellers-modal ion-content' },
+  { path: '/my-account', tabs: false, signedIn: true, ready: 'app-my-account ion-content' },
+  { path: '/my-vehicles', tabs: false, signedIn: true, ready: 'app-my-vehicles app-vehicle' },
+  { path: '/my-favorites', tabs: false, signedIn: true, ready: 'app-my-favorites ion-content' },
+  { path: '/my-saved-search', tabs: false, signedIn: true, ready: 'app-my-saved-search ion-content' },
+  { path: '/my-profile', tabs: false, signedIn: true, ready: 'app-my-profile form' },
+  { path: '/logout', tabs: false, signedIn: true, ready: 'app-logout ion-content' },
+];
+
+test.describe('on a notched phone', () => {
+  test.use({ viewport: PHONE });
+
+  for (const screen of SCREENS) {
+    test(`${screen.path} fits between the status bar and the home bar`, async ({ page }) => {
+      if (screen.signedIn) await signIn(page, 'showroom@velmora.test', 'showroom123');
+      await setInsets(page, 47, 34);
+      await open(page, screen.path);
+      await expect(page.locator(screen.ready).first()).toBeVisible({ timeout: 10_000 });
+      await snap(page, 'phone' + screen.path.replace(/\//g, '-'));
+      await expectFits(page, screen.path, 47, 34, screen.tabs);
+    });
+  }
+
+  test('the modals fit as well: sort, makes and the vehicle text', async ({ page }) => {
+    await signIn(page, 'showroom@velmora.test', 'showroom123');
+    await setInsets(page, 47, 34);
+    await open(page, '/tabs/search');
+    await page.locator('app-search .search-button').click();
+    await expect(page.locator('app-results app-vehicle').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    await page.locator('app-results .sort-button').click();
+    await expect(page.locator('app-sort').getByText('السعر تنازلي')).toBeVisible();
+    await snap(page, 'phone-modal-sort');
+    await expectFits(page, 'sort', 47, 34, false);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await open(page, '/search');
+    await page.locator('app-search app-search-makes button.link').click();
+    await expect(page.locator('ion-modal app-makes-modal')).toBeVisible();
+    await snap(page, 'phone-modal-makes');
+    await expectFits(page, 'makes', 47, 34, false);
+
+    await open(page, '/my-vehicles');
+    const card = page.locator('app-my-vehicles app-vehicle').first();
+    await card.locator('.controls .control', { hasText: 'info' }).click();
+    await expect(page.locator('ion-modal app-vehicle-details-modal')).toBeVisible();
+    await snap(page, 'phone-modal-text');
+    await expectFits(page, 'vehicle text', 47, 34, false);
+  });
+
+  for (const top of [0, 24, 47]) {
+    test(`the status bar room is the inset itself, ${top} px`, async ({ page }) => {
+      await setInsets(page, top, top ? 34 : 0);
+      await open(page, '/tabs/more');
+      await expect(page.locator('app-more .tile').first()).toBeVisible();
+      await expectFits(page, `more at ${top}`, top, top ? 34 : 0, true);
+      await open(page, '/about-us');
+      await expect(page.locator('app-about-us ion-header')).toBeVisible();
+      await expectFits(page, `about at ${top}`, top, top ? 34 : 0, false);
+    });
+  }
+});
