@@ -272,3 +272,139 @@ test.describe('on a notched phone', () => {
     });
   }
 });
+
+/** Where each character of an element's text stands, from the window's left edge, in reading order. */
+async function charLefts(page: Page, selector: string): Promise<{ text: string; lefts: number[] }> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const node =
+        [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim()) ?? el.firstChild!;
+      const text = node.textContent!;
+      const lefts: number[] = [];
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        lefts.push(range.getBoundingClientRect().left);
+      }
+      return { text, lefts };
+    });
+}
+
+/** The text reads left to right: every character stands right of the one before. */
+function expectLeftToRight(run: { text: string; lefts: number[] }, label: string): void {
+  const visible = run.lefts.filter((_, i) => run.text[i].trim());
+  expect(visible.length, label).toBeGreaterThan(1);
+  for (let i = 1; i < visible.length; i++)
+    expect(visible[i], `${label}: "${run.text}"`).toBeGreaterThan(visible[i - 1]);
+}
+
+test.describe('numbers among Arabic text on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  test('prices and mileage read left to right with the unit after them; phones keep their digit groups', async ({
+    page,
+  }) => {
+    await setInsets(page, 47, 34);
+    await open(page, '/vehicle-details/300');
+    const card = page.locator('app-vehicle-details app-vehicle').first();
+    await expect(card.locator('.cell.price .value')).toContainText(/\d/);
+    for (const cell of ['price', 'mileage']) {
+      const value = card.locator(`.cell.${cell} .value`);
+      const number = value.locator('bdi[dir=ltr]');
+      await expect(number, cell).toHaveText(/^[\d,]+$/);
+      expectLeftToRight(await charLefts(page, `app-vehicle-details .cell.${cell} .value bdi`), cell);
+      // The unit follows the number in reading order: on its left in a right-to-left line.
+      const unit = await value.evaluate((el) => {
+        const node = [...el.querySelector('app-number-runs')!.childNodes].find(
+          (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim(),
+        )!;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return range.getBoundingClientRect().right;
+      });
+      expect(unit, `${cell}: unit after the number`).toBeLessThanOrEqual((await number.boundingBox())!.x + 1);
+    }
+    expectLeftToRight(await charLefts(page, 'app-vehicle-details ion-footer .call bdi'), 'seller mobile');
+  });
+
+  test('the vehicle text isolates its numbers and tag on screen and copies the text byte for byte', async ({
+    page,
+  }) => {
+    await signIn(page, 'showroom@velmora.test', 'showroom123');
+    await page.addInitScript(() => {
+      const copied: string[] = ((window as unknown as { copied: string[] }).copied = []);
+      Object.defineProperty(navigator, 'clipboard', {
+        value: { writeText: async (text: string) => void copied.push(text) },
+        configurable: true,
+      });
+    });
+    await setInsets(page, 47, 34);
+    await open(page, '/my-vehicles');
+    await page.locator('app-my-vehicles app-vehicle .controls .control', { hasText: 'info' }).first().click();
+    const modal = page.locator('ion-modal app-vehicle-details-modal');
+    const pre = modal.locator('pre.text');
+    await expect(pre).toContainText('#Velmora');
+    const shown = await pre.evaluate((el) => el.textContent!);
+    expect(shown.startsWith('\n')).toBe(true);
+    expect(shown.endsWith('\n\n#Velmora')).toBe(true);
+    const runs = await pre.locator('bdi[dir=ltr]').allTextContents();
+    expect(runs).toContain('#Velmora');
+    expect(runs.some((r) => /^\+?\d+( \d+)*$/.test(r) && r.replace(/\D/g, '').length >= 9)).toBe(true);
+    expectLeftToRight(await charLefts(page, 'ion-modal pre.text bdi >> text=#Velmora'), 'tag');
+    const seats = pre.locator('bdi[dir=ltr]', { hasText: /^\d\+1$/ });
+    if (await seats.count())
+      expectLeftToRight(await charLefts(page, 'ion-modal pre.text bdi >> text=/^\\d\\+1$/'), 'seats');
+
+    await modal.locator('ion-button', { hasText: 'نسخ' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { copied: string[] }).copied)).toEqual([shown]);
+  });
+});
+
+test.describe('toasts on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  test('stand at the bottom above the tab bar on a tab screen and never over the header elsewhere', async ({
+    page,
+  }) => {
+    await setInsets(page, 47, 34);
+    await page.route('**/api/v1/vehicles/get/get_special_vehicles**', (route) =>
+      route.fulfill({ status: 500, body: '{}' }),
+    );
+    await page.route('**/api/v1/sellers/get/sellers**', (route) => route.fulfill({ status: 500, body: '{}' }));
+    const toastBox = async () => {
+      const toast = page.locator('ion-toast').last();
+      await expect(toast).toHaveText(/لا يوجد نتائج/);
+      const box = toast.locator('.toast-wrapper');
+      await expect(box).toBeVisible();
+      // The entering animation has ended once the box stops moving.
+      let last = -1;
+      await expect
+        .poll(async () => {
+          const y = (await box.boundingBox())!.y;
+          const still = y === last;
+          last = y;
+          return still;
+        })
+        .toBe(true);
+      return (await box.boundingBox())!;
+    };
+
+    await open(page, '/tabs/special');
+    const onTab = await toastBox();
+    const tabBar = (await page.locator('app-tabs ion-tab-bar').boundingBox())!;
+    expect(onTab.y + onTab.height).toBeLessThanOrEqual(tabBar.y);
+    expect(onTab.y).toBeGreaterThan(PHONE.height / 2);
+    await snap(page, 'phone-toast-tab');
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+
+    await open(page, '/sellers');
+    const onScreen = await toastBox();
+    const header = (await page.locator('app-sellers ion-header').boundingBox())!;
+    expect(onScreen.y).toBeGreaterThan(header.y + header.height);
+    expect(onScreen.y + onScreen.height).toBeLessThanOrEqual(PHONE.height - 34);
+    await snap(page, 'phone-toast-screen');
+  });
+});
