@@ -17,6 +17,7 @@ interface Layout {
   tabBar: { top: number; bottom: number; labelsBottom: number } | null;
   sideways: string[];
   clipped: string[];
+  small: string[];
 }
 
 /**
@@ -139,6 +140,45 @@ async function measure(page: Page): Promise<Layout> {
       const r = el.getBoundingClientRect();
       if ((r.left < -1 || r.right > width + 1) && !held(el)) sideways.push(name(el));
     }
+    // Tap targets in view: the whole 44 px square around each one's middle must reach it.
+    const small: string[] = [];
+    // Bars and floating buttons stand over the content: targets under them are judged once scrolled free.
+    const bars = [
+      ...screen.querySelectorAll('ion-header, ion-footer, app-go-to-top, .new-search, .search-fab'),
+      ...(tabBar ? [tabBar] : []),
+    ].filter(visible);
+    const targets = screen.querySelectorAll(
+      'button, a[href], [role=button], ion-button, ion-back-button, ion-chip, ion-tab-button, ion-checkbox, .ngx-slider-pointer, ion-fab-button, app-go-top',
+    );
+    for (const el of [...targets, ...(tabBar ? tabBar.querySelectorAll('ion-tab-button') : [])]) {
+      if (!visible(el) || el.parentElement?.closest('button, ion-button, [role=button], ion-chip')) continue;
+      // The photo strip's pager dots are measured with the strip itself (its own tests).
+      if (el.matches('app-photo-strip .dot')) continue;
+      const r = el.getBoundingClientRect();
+      const x = (r.left + r.right) / 2;
+      const y = (r.top + r.bottom) / 2;
+      if (x - 22 < 0 || x + 22 > width || y - 22 < 0 || y + 22 > window.innerHeight) continue;
+      const inBar = bars.find((b) => b.contains(el));
+      const covered = bars.some((b) => {
+        if (b.contains(el)) return false;
+        const c = b.getBoundingClientRect();
+        return y + 22 > c.top && y - 22 < c.bottom && x + 22 > c.left && x - 22 < c.right;
+      });
+      if (covered && !inBar) continue;
+      const corners = [
+        [-21, 0],
+        [21, 0],
+        [0, -21],
+        [0, 21],
+      ];
+      const missed = corners
+        .map(([dx, dy]) => document.elementFromPoint(x + dx, y + dy))
+        .find((hit) => !hit || (hit !== el && !el.contains(hit)));
+      if (missed !== undefined)
+        small.push(
+          `${name(el)} "${(el.textContent ?? '').trim().slice(0, 20)}" ${Math.round(r.width)}x${Math.round(r.height)} (reaches ${missed ? name(missed) : 'nothing'})`,
+        );
+    }
     const app = document.querySelector('ion-app')!.getBoundingClientRect();
     return {
       app: { top: app.top, height: app.height },
@@ -147,6 +187,7 @@ async function measure(page: Page): Promise<Layout> {
       tabBar: tab,
       sideways: [...new Set(sideways)].slice(0, 10),
       clipped: [...new Set(clipped)].slice(0, 10),
+      small: [...new Set(small)].slice(0, 12),
     };
   });
 }
@@ -175,6 +216,7 @@ async function expectFits(page: Page, label: string, top: number, bottom: number
   }
   expect(layout.sideways, `${label}: sideways overflow`).toEqual([]);
   expect(layout.clipped, `${label}: clipped text`).toEqual([]);
+  expect(layout.small, `${label}: tap targets under 44x44 px`).toEqual([]);
 }
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
@@ -227,8 +269,8 @@ test.describe('on a notched phone', () => {
       await setInsets(page, 47, 34);
       await open(page, screen.path);
       await expect(page.locator(screen.ready).first()).toBeVisible({ timeout: 10_000 });
-      await snap(page, 'phone' + screen.path.replace(/\//g, '-'));
       await expectFits(page, screen.path, 47, 34, screen.tabs);
+      await snap(page, 'phone' + screen.path.replace(/\//g, '-'));
     });
   }
 
@@ -407,4 +449,62 @@ test.describe('toasts on a phone', () => {
     expect(onScreen.y + onScreen.height).toBeLessThanOrEqual(PHONE.height - 34);
     await snap(page, 'phone-toast-screen');
   });
+});
+
+test.describe('floating buttons on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  for (const { path, signedIn, floating, content } of [
+    { path: '/search', signedIn: false, floating: '.new-search', content: 'app-search' },
+    { path: '/search-custom', signedIn: false, floating: '.new-search, app-go-to-top', content: 'app-search-custom' },
+    { path: '/tabs/add-vehicle', signedIn: true, floating: 'app-go-to-top', content: 'app-add-vehicle' },
+  ]) {
+    test(`${path}: once scrolled to the end, no floating button covers the content`, async ({ page }) => {
+      if (signedIn) await signIn(page, 'showroom@velmora.test', 'showroom123');
+      await setInsets(page, 47, 34);
+      await open(page, path);
+      const screen = page.locator(`${content}:not(.ion-page-hidden)`).last();
+      // The listing form shows its go-to-top button with its further options.
+      if (content === 'app-add-vehicle') await screen.locator('button.more-bar').click();
+      await expect(screen.locator(floating).first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+      await screen
+        .locator('ion-content')
+        .first()
+        .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+      // The end of the content is reached once scrolling stops.
+      await expect
+        .poll(() =>
+          screen
+            .locator('ion-content')
+            .first()
+            .evaluate(async (c) => {
+              const el = await (c as HTMLIonContentElement).getScrollElement();
+              return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+            }),
+        )
+        .toBe(true);
+      const covered = await screen.evaluate((root, floating) => {
+        const buttons = [...root.querySelectorAll(floating)].map((f) => f.getBoundingClientRect());
+        const seen: string[] = [];
+        const content = root.querySelector('ion-content')!;
+        for (const el of content.querySelectorAll('*')) {
+          if (el.closest(floating) || el.closest('ion-footer, ion-header')) continue;
+          const hasText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+          const target = el.matches('button, ion-button, ion-chip, [role=button], .ngx-slider-pointer, input');
+          if (!hasText && !target) continue;
+          const r = el.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0) continue;
+          for (const b of buttons) {
+            if (r.left < b.right && r.right > b.left && r.top < b.bottom && r.bottom > b.top) {
+              seen.push(el.tagName.toLowerCase() + '.' + String(el.className).split(' ')[0]);
+            }
+          }
+        }
+        return [...new Set(seen)];
+      }, floating);
+      await snap(page, 'phone-end' + path.replace(/\//g, '-'));
+      expect(covered).toEqual([]);
+    });
+  }
 });
