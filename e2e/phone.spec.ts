@@ -78,54 +78,6 @@ async function measure(page: Page): Promise<Layout> {
     // The composed-tree parent: a slotted node's slot, else its parent, else its shadow host.
     const up = (n: Node): Element | null =>
       (n as Element).assignedSlot ?? n.parentElement ?? ((n.getRootNode() as ShadowRoot).host || null);
-    const walk = (node: Node) => {
-      if (node.nodeType === Node.TEXT_NODE) {
-        const text = node.textContent!.trim();
-        const parent = node.parentElement;
-        if (!text || !parent || !visible(parent)) return;
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        for (const r of range.getClientRects()) {
-          if (r.width === 0) continue;
-          const style = getComputedStyle(parent);
-          canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-          const m = canvas.measureText(text);
-          const baseline =
-            r.top + (r.height - m.fontBoundingBoxAscent - m.fontBoundingBoxDescent) / 2 + m.fontBoundingBoxAscent;
-          const ink = { top: baseline - m.actualBoundingBoxAscent, bottom: baseline + m.actualBoundingBoxDescent };
-          if ((r.left < -1 || r.right > width + 1) && !held(parent))
-            sideways.push(`${name(parent)} "${text.slice(0, 30)}"`);
-          for (let a: Element | null = parent; a && a !== frame; a = up(a)) {
-            const s = getComputedStyle(a);
-            const clipsX = s.overflowX === 'hidden' || s.overflowX === 'clip';
-            const clipsY = s.overflowY === 'hidden' || s.overflowY === 'clip';
-            if (!clipsX && !clipsY) continue;
-            const c = a.getBoundingClientRect();
-            const mid = (r.left + r.right) / 2;
-            const midY = (ink.top + ink.bottom) / 2;
-            const inside = mid > c.left && mid < c.right && midY > c.top && midY < c.bottom;
-            if (!inside) continue;
-            const cutX = clipsX && (r.left < c.left - 1 || r.right > c.right + 1);
-            const cutY = clipsY && (ink.top < c.top - 1 || ink.bottom > c.bottom + 1);
-            if (cutX || cutY) {
-              clipped.push(
-                `${name(parent)} "${text.slice(0, 30)}" by ${name(a)}${cutX ? ' sideways' : ''}${cutY ? ' in height' : ''}`,
-              );
-              break;
-            }
-          }
-        }
-        return;
-      }
-      if (node instanceof Element) {
-        if (node.tagName === 'STYLE' || node.tagName === 'SCRIPT' || node.classList.contains('material-icons')) return;
-        if (node.shadowRoot) for (const child of node.shadowRoot.childNodes) walk(child);
-      }
-      for (const child of node.childNodes) walk(child);
-    };
-    walk(screen);
-    if (tabBar) walk(tabBar);
-
     // Beside the window counts only what no slide show or sideways scroller inside the window holds.
     const held = (el: Element) => {
       for (let a = up(el); a && a !== frame; a = up(a)) {
@@ -135,6 +87,60 @@ async function measure(page: Page): Promise<Layout> {
       }
       return false;
     };
+    const check = (node: Text) => {
+      const text = node.textContent!.trim();
+      const parent = node.parentElement;
+      if (!text || !parent || !visible(parent)) return;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        if (r.width === 0) continue;
+        const style = getComputedStyle(parent);
+        canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const m = canvas.measureText(text);
+        const baseline =
+          r.top + (r.height - m.fontBoundingBoxAscent - m.fontBoundingBoxDescent) / 2 + m.fontBoundingBoxAscent;
+        const ink = { top: baseline - m.actualBoundingBoxAscent, bottom: baseline + m.actualBoundingBoxDescent };
+        if ((r.left < -1 || r.right > width + 1) && !held(parent))
+          sideways.push(`${name(parent)} "${text.slice(0, 30)}"`);
+        for (let a: Element | null = parent; a && a !== frame; a = up(a)) {
+          const s = getComputedStyle(a);
+          const clipsX = s.overflowX === 'hidden' || s.overflowX === 'clip';
+          const clipsY = s.overflowY === 'hidden' || s.overflowY === 'clip';
+          if (!clipsX && !clipsY) continue;
+          const c = a.getBoundingClientRect();
+          const mid = (r.left + r.right) / 2;
+          const midY = (ink.top + ink.bottom) / 2;
+          const inside = mid > c.left && mid < c.right && midY > c.top && midY < c.bottom;
+          if (!inside) continue;
+          const cutX = clipsX && (r.left < c.left - 1 || r.right > c.right + 1);
+          const cutY = clipsY && (ink.top < c.top - 1 || ink.bottom > c.bottom + 1);
+          if (cutX || cutY) {
+            clipped.push(
+              `${name(parent)} "${text.slice(0, 30)}" by ${name(a)}${cutX ? ' sideways' : ''}${cutY ? ' in height' : ''}`,
+            );
+            break;
+          }
+        }
+      }
+    };
+    // Every text node of the screen, its shadow trees included.
+    const walk = (root: Node) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
+        acceptNode: (n) =>
+          n instanceof Element &&
+          (n.tagName === 'STYLE' || n.tagName === 'SCRIPT' || n.classList.contains('material-icons'))
+            ? NodeFilter.FILTER_REJECT
+            : NodeFilter.FILTER_ACCEPT,
+      });
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (n.nodeType === Node.TEXT_NODE) check(n as Text);
+        else if ((n as Element).shadowRoot) walk((n as Element).shadowRoot!);
+      }
+    };
+    walk(screen);
+    if (tabBar) walk(tabBar);
+
     for (const el of screen.querySelectorAll('*')) {
       if (!visible(el)) continue;
       const r = el.getBoundingClientRect();
@@ -507,4 +513,76 @@ test.describe('floating buttons on a phone', () => {
       expect(covered).toEqual([]);
     });
   }
+});
+
+test.describe('right-to-left alignment on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  test('phone fields keep their digit order and stand with their placeholder on the start side', async ({ page }) => {
+    const fields: [string, string, boolean][] = [
+      ['/person-registration', 'app-person-registration ion-input.mobile input', false],
+      ['/sellers-registration', 'app-sellers-registration ion-input.seller-mobile input', false],
+      ['/sellers-registration', 'app-sellers-registration ion-input.mobile input', false],
+      ['/my-profile', 'app-my-profile ion-input.mobile input', true],
+    ];
+    let signed = false;
+    for (const [path, selector, needsSignIn] of fields) {
+      if (needsSignIn && !signed) {
+        await signIn(page, 'showroom@velmora.test', 'showroom123');
+        signed = true;
+      }
+      await open(page, path);
+      const input = page.locator(selector).first();
+      await expect(input).toBeVisible();
+      const look = await input.evaluate((el) => {
+        const s = getComputedStyle(el);
+        const right = s.textAlign === 'right' || (s.textAlign === 'end' && s.direction === 'ltr');
+        return { type: (el as HTMLInputElement).type, direction: s.direction, right };
+      });
+      expect(look, selector).toEqual({ type: 'tel', direction: 'ltr', right: true });
+    }
+  });
+
+  test('the details values stand on the start side and on their labels’ line', async ({ page }) => {
+    await setInsets(page, 47, 34);
+    await open(page, '/vehicle-details/300');
+    const rows = page.locator('app-vehicle-details .attribute');
+    await expect(rows.first()).toBeVisible();
+    const placed = await rows.evaluateAll((all) =>
+      all
+        .filter((row) => row.querySelector('.value')!.textContent!.trim())
+        .map((row) => {
+          const range = (el: Element) => {
+            const r = document.createRange();
+            r.selectNodeContents(el);
+            return r.getBoundingClientRect();
+          };
+          const label = range(row.querySelector('.label')!);
+          const cell = row.querySelector('.value')!.getBoundingClientRect();
+          const value = range(row.querySelector('.value')!);
+          return {
+            text: row.querySelector('.value')!.textContent!.trim(),
+            atStart: Math.abs(value.right - cell.right) <= 1,
+            sameLine: Math.abs(value.bottom - label.bottom) <= 2,
+          };
+        }),
+    );
+    expect(placed.length).toBeGreaterThan(2);
+    for (const row of placed) expect(row, row.text).toEqual({ text: row.text, atStart: true, sameLine: true });
+  });
+
+  test('a long contact e-mail wraps whole, its start kept', async ({ page }) => {
+    const mail = 'customer.service.department.velmora@example-long-domain.test';
+    await page.route('**/api/v1/contact_us', (route) =>
+      route.fulfill({
+        json: { data: `0791000100,https://fb.test/velmora,https://ig.test/velmora,0791000100,${mail}` },
+      }),
+    );
+    await setInsets(page, 47, 34);
+    await open(page, '/contact-us');
+    const line = page.locator('app-contact-us .line.mail bdi');
+    await expect(line).toHaveText(mail);
+    await expectFits(page, 'contact with a long e-mail', 47, 34, false);
+    await snap(page, 'phone-contact-long-mail');
+  });
 });
