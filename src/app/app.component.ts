@@ -5,6 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { toastAnchor } from './services/toast-anchor';
 import { NativeShellService } from './services/native/native-shell.service';
+import { watchOverlays } from './services/overlay-watch';
 import { TranslateService } from './services/translate.service';
 
 @Component({
@@ -29,6 +30,7 @@ export class AppComponent {
   ) {
     this.CLICK_TIMEOUT = 1000;
     this.backClickCount = 0;
+    watchOverlays(document);
     void this.initializeApp();
   }
 
