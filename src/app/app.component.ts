@@ -2,6 +2,7 @@ import { Component, ViewChild } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
+import { toastAnchor } from './services/toast-anchor';
 import { NativeShellService } from './services/native/native-shell.service';
 import { watchOverlays } from './services/overlay-watch';
 import { ToastLoaderService } from './services/toast-loader.service';
@@ -67,6 +68,7 @@ export class AppComponent {
         message: this.translateService.T('BACK_TO_EXIT'),
         duration: this.CLICK_TIMEOUT - 500,
         translucent: true,
+        positionAnchor: toastAnchor(),
       });
       await toast.present();
     } catch (err: unknown) {

@@ -19,8 +19,9 @@ import { StorageService } from './services/storage.service';
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // Every screen keeps room at its top for the status bar, which overlays the page.
-    provideIonicAngular({ mode: 'md', _forceStatusbarPadding: true, innerHTMLTemplatesEnabled: true }),
+    // The status bar overlays the page: headers and the home screen keep the device's own top inset
+    // as room for it (the framework's safe-area variables), so the room is never counted twice.
+    provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true }),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Stored values are read into memory before the first screen is shown; when that screen is

@@ -5,6 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 
 import type { VehicleRecord } from '../models';
 import { HttpFailure } from './http-failure';
+import { toastAnchor } from './toast-anchor';
 import { readIdList, type VehicleId } from './id-list';
 import { DialerService, isDiallable } from './native/dialer.service';
 import { MessageBoxService } from './native/message-box.service';
@@ -89,10 +90,16 @@ export class GlobalsService {
     await alert.present();
   }
 
-  /** Shows `msg` as plain text in a toast for 2000 ms, at the top where it leaves the tab bar free. */
+  /** Shows `msg` as plain text in a toast for 2000 ms at the bottom, above the tab bar when one is shown. */
   async presentToast(msg: string, color = 'success'): Promise<void> {
     const message = escapeHtml(msg);
-    const toast = await this.toastController.create({ message, color, duration: 2000, position: 'top' });
+    const toast = await this.toastController.create({
+      message,
+      color,
+      duration: 2000,
+      position: 'bottom',
+      positionAnchor: toastAnchor(),
+    });
     await toast.present();
   }
 
