@@ -114,7 +114,12 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, {
+      preloadingStrategy: PreloadAllModules,
+      // A path that no route matches leaves the shown screen; the failure is noted, not thrown.
+      errorHandler: (error: unknown) => console.warn('navigation failed', error),
+      resolveNavigationPromiseOnError: true,
+    }),],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
