@@ -353,6 +353,10 @@ test.describe('bad replies', () => {
           // The way out still works: a tab screen hands over to another tab, any other screen goes
           // back to the tab bar by its back buttons.
           if (want.listed.length) await page.locator('ion-alert button').click();
+          // The toasts were read; closed now so that they do not cover the controls for their 2 s.
+          await page.evaluate(() =>
+            Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())),
+          );
           const tabBar = page.locator('ion-tab-bar');
           for (let steps = 0; !flow.tab && steps < 3 && !(await tabBar.isVisible()); steps++)
             await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
