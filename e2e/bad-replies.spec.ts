@@ -96,6 +96,10 @@ interface Flow {
   stored?: Record<string, string>;
   /** The step that sends the call, after the screen is shown; without it opening the screen sends it. */
   send?: (page: Page) => Promise<void>;
+  /** Good replies of other calls (path after "api/v1/") that the way to the screen needs. */
+  canned?: Record<string, unknown>;
+  /** The screen is a modal: closed by this button before the way out. */
+  close?: string;
 }
 
 const submit = (screen: string) => (page: Page) => topScreen(page, screen).locator('ion-button.submit').click();
@@ -237,6 +241,31 @@ const FLOWS: Flow[] = [
   },
   { screen: 'app-contact-us', path: '/contact-us', call: 'contact_us', shape: 'page', report: 'form' },
   {
+    screen: 'app-manage-photos',
+    path: '/vehicle-details/5',
+    call: 'vehicles/do/get_photos',
+    shape: 'photos',
+    report: 'load',
+    signedIn: true,
+    canned: { 'vehicles/5': vehicle(5) },
+    send: (page) =>
+      topScreen(page, 'app-vehicle-details')
+        .locator('app-vehicle .controls .control')
+        .filter({ hasText: 'add_photo_alternate' })
+        .click(),
+    close: 'ion-modal app-manage-photos ion-button.back',
+  },
+  {
+    screen: 'app-manage-company-photos',
+    path: '/my-account',
+    call: 'company/do/get_company_photos',
+    shape: 'photos',
+    report: 'load',
+    signedIn: true,
+    send: (page) => topScreen(page, 'app-my-account').locator('button.tile.photos').click(),
+    close: 'ion-modal app-manage-company-photos ion-button.back',
+  },
+  {
     screen: 'app-login',
     path: '/login',
     call: 'login',
@@ -326,6 +355,10 @@ test.describe('bad replies', () => {
         },
       );
 
+      for (const [path, body] of Object.entries(flow.canned ?? {}))
+        await page.route(API + path, (route) =>
+          route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) }),
+        );
       for (const kind of KINDS) {
         answer = reply(kind, flow.shape);
         if (answer === null) continue;
@@ -357,6 +390,7 @@ test.describe('bad replies', () => {
           await page.evaluate(() =>
             Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())),
           );
+          if (flow.close) await page.locator(flow.close).click();
           const tabBar = page.locator('ion-tab-bar');
           for (let steps = 0; !flow.tab && steps < 3 && !(await tabBar.isVisible()); steps++)
             await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
