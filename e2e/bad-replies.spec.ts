@@ -72,6 +72,7 @@ const WITH_NULL = {
   login: null,
   added: null,
   edited: null,
+  sent: null,
 };
 type Shape = keyof typeof WITH_NULL;
 
@@ -266,6 +267,36 @@ const FLOWS: Flow[] = [
     close: 'ion-modal app-manage-company-photos ion-button.back',
   },
   {
+    screen: 'app-edit-vehicle',
+    path: '/edit-vehicle/1',
+    call: 'vehicles/do/edit_vehicle_store/1',
+    shape: 'edited',
+    report: 'form',
+    signedIn: true,
+    canned: { 'vehicles/do/edit_vehicle_filters': WITH_NULL.editFilters },
+    send: submit('app-edit-vehicle'),
+  },
+  {
+    screen: 'app-my-profile',
+    path: '/my-profile',
+    call: 'edit_my_profile',
+    shape: 'sent',
+    report: 'form',
+    signedIn: true,
+    canned: { my_profile: WITH_NULL.profile },
+    send: (page) => topScreen(page, 'app-my-profile').locator('ion-button.edit').click(),
+  },
+  {
+    screen: 'app-my-profile',
+    path: '/my-profile',
+    call: 'edit_password',
+    shape: 'sent',
+    report: 'form',
+    signedIn: true,
+    canned: { my_profile: WITH_NULL.profile },
+    send: (page) => topScreen(page, 'app-my-profile').locator('ion-button.edit-password').click(),
+  },
+  {
     screen: 'app-login',
     path: '/login',
     call: 'login',
@@ -301,8 +332,12 @@ function reply(kind: Kind, shape: Shape): { status: number; body: string } | 'ab
 
 /** What the screen must show for a reply: toasts, alert list items and message boxes. */
 function expected(kind: Kind, flow: Flow): { toasts: number; listed: string[]; boxes: string[] } {
+  // A call whose reply is not read succeeds on any JSON; the new listing's reply must hold its id.
+  const read = flow.shape !== 'sent';
   const failed =
-    !['null entry', 'members missing'].includes(kind) || (kind === 'members missing' && flow.shape === 'added');
+    !['null entry', 'members missing', 'null'].includes(kind) ||
+    (kind === 'null' && read) ||
+    (kind === 'members missing' && flow.shape === 'added');
   if (!failed) return { toasts: 0, listed: [], boxes: [] };
   if (flow.report === 'load') return { toasts: 1, listed: [], boxes: [] };
   if (kind === '401') return { toasts: 0, listed: [], boxes: ['please login'] };
