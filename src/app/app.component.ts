@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { NativeShellService } from './services/native/native-shell.service';
+import { watchOverlays } from './services/overlay-watch';
 import { TranslateService } from './services/translate.service';
 
 @Component({
@@ -28,6 +29,7 @@ export class AppComponent {
   ) {
     this.CLICK_TIMEOUT = 1000;
     this.backClickCount = 0;
+    watchOverlays(document);
     void this.initializeApp();
   }
 

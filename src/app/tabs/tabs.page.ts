@@ -1,6 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 
 import { TranslateService } from '../services/translate.service';
+import { TabScreenEvents } from './tab-screen-events';
 
 /** A button of the tab bar: the tab it shows, its ligature icon and its label key. */
 export interface TabButton {
@@ -9,6 +11,11 @@ export interface TabButton {
   label: string;
 }
 
+/**
+ * The tab bar. When a screen of the root stack covers it or goes away again, the page events go to
+ * the tab bar alone; it hands them on to the tab screen it shows, so that a tab screen hears
+ * "about to be shown" and "about to be left" whether its tab was switched or the whole bar was covered.
+ */
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
@@ -24,5 +31,28 @@ export class TabsPage {
     { tab: 'more', icon: 'more_vert', label: 'MORE' },
   ];
 
+  @ViewChild(IonTabs, { static: true }) tabs?: IonTabs;
+
+  private readonly events = new TabScreenEvents(() => {
+    const outlet = this.tabs?.outlet;
+    return outlet?.getLastRouteView(outlet.getActiveStackId())?.element ?? null;
+  });
+
   constructor(public T: TranslateService) {}
+
+  ionViewWillEnter(): void {
+    this.events.willEnter();
+  }
+
+  ionViewDidEnter(): void {
+    this.events.didEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.events.willLeave();
+  }
+
+  ionViewDidLeave(): void {
+    this.events.didLeave();
+  }
 }

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -62,6 +63,7 @@ describe('LoginPage', () => {
         { provide: GlobalsService, useValue: globals },
         { provide: StorageService, useValue: storage },
         { provide: NavController, useValue: nav },
+        { provide: Location, useValue: { replaceState: (path: string) => void steps.push(`history entry ${path}`) } },
         {
           provide: NativeShellService,
           useValue: { setStatusBarDefault: vi.fn(async () => void steps.push('status default')) },
@@ -105,7 +107,8 @@ describe('LoginPage', () => {
       `set USER_INFO=${JSON.stringify(user)}`,
       'set TOKEN=tkA',
       'flushed',
-      'back /tabs/home {"replaceUrl":true}',
+      'back /tabs/home {"skipLocationChange":true}',
+      'history entry /tabs/home',
     ]);
     expect(globals.presentLoadFailure).not.toHaveBeenCalled();
   });

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -31,6 +32,7 @@ export class LoginPage {
     private connect: ConnectService,
     private storage: StorageService,
     private shell: NativeShellService,
+    private location: Location,
   ) {
     addIcons({ arrowForwardOutline, car, personAdd });
   }
@@ -61,8 +63,11 @@ export class LoginPage {
     this.storage.set('USER_INFO', result.userInfo);
     this.storage.set('TOKEN', result.token);
     await this.storage.flush();
-    // The sign-in screen also leaves the browser history, so that going back never shows it again.
-    await this.navCtrl.navigateBack('/tabs/home', { replaceUrl: true });
+    // Back to the tab bar that lies below, with every tab screen as it was left. The sign-in screen's
+    // history entry is then overwritten, so that going back never shows it again. (A replacing
+    // navigation would also make the framework drop the last screen of each tab stack.)
+    await this.navCtrl.navigateBack('/tabs/home', { skipLocationChange: true });
+    this.location.replaceState('/tabs/home');
   }
 
   moveToSingleRegistration(): void {

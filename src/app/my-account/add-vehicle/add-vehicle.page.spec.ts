@@ -175,4 +175,55 @@ describe('AddVehiclePage', () => {
     expect(modalCtrl.create).not.toHaveBeenCalled();
     expect(page.add_vehicle_data).toMatchObject({ mould_id: 100, price: '15000' });
   });
+  describe('each arrival', () => {
+    const settle = async () => {
+      await new Promise((resolve) => setTimeout(resolve));
+      await fixture.whenStable();
+    };
+
+    it('signed in after the tab was built: the arrival loads the lists once', async () => {
+      await build();
+      storage.set('USER_INFO', '{"id":1}');
+      page.ionViewWillEnter();
+      page.ionViewWillEnter();
+      await settle();
+      expect(connect.getSearchFilters).toHaveBeenCalledOnce();
+      expect(page.add_vehicle_filters).toBeDefined();
+      page.ionViewWillEnter();
+      expect(connect.getSearchFilters).toHaveBeenCalledOnce();
+    });
+
+    it('a failed load is asked again at the next arrival', async () => {
+      storage.set('USER_INFO', '{"id":1}');
+      connect.getSearchFilters.mockRejectedValueOnce(new HttpFailure(500, ''));
+      await build();
+      expect(page.add_vehicle_filters).toBeUndefined();
+      page.ionViewWillEnter();
+      await settle();
+      expect(connect.getSearchFilters).toHaveBeenCalledTimes(2);
+      expect(page.add_vehicle_filters).toBeDefined();
+    });
+
+    it('another account finds an empty form and its own permissions; the same one finds its form', async () => {
+      storage.set('USER_INFO', '{"id":1}');
+      await build();
+      fill();
+      const filled = page.form.data();
+      storage.remove('USER_INFO');
+      page.ionViewWillEnter();
+      storage.set('USER_INFO', '{"id":1}');
+      page.ionViewWillEnter();
+      await settle();
+      expect(page.form.data()).toBe(filled);
+      expect(connect.getSearchFilters).toHaveBeenCalledOnce();
+
+      connect.getSearchFilters.mockResolvedValueOnce(filtersReply('no', 'no'));
+      storage.set('USER_INFO', '{"id":2}');
+      page.ionViewWillEnter();
+      expect(page.form.data()).toEqual(newListingRecord());
+      await settle();
+      expect(connect.getSearchFilters).toHaveBeenCalledTimes(2);
+      expect([globals.can_ignor_price, globals.can_show_first_payment]).toEqual([false, false]);
+    });
+  });
 });

@@ -10,16 +10,19 @@ import { RouterPage } from '../../others/router-page/router-page';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
 import { NativeShellService } from '../../services/native/native-shell.service';
+import { StorageService } from '../../services/storage.service';
 import { TranslateService } from '../../services/translate.service';
 import { ListingForm } from '../listing-form/listing-form';
 import { newListingRecord } from '../listing-form/listing-record';
 import { applyPricePermissions } from '../listing-form/price-permissions';
+import { accountKey } from './account-key';
 
 /**
  * The add tab: a signed-in seller fills in the listing form and posts it, then adds its photos; after
  * the photo step the form is emptied for the next listing, unless the seller left the step by the
- * photo manager's own back button. The tab lives as long as the tab bar, so the option lists are
- * loaded once, when the tab is first built while a seller is signed in.
+ * photo manager's own back button. The tab lives as long as the tab bar, across sign-ins and
+ * sign-outs: each time it is about to be shown to a signed-in seller it loads the option lists unless
+ * they are loaded (or on their way), and a form begun by another account is emptied first.
  */
 @Component({
   selector: 'app-add-vehicle',
@@ -31,6 +34,10 @@ export class AddVehiclePage extends RouterPage implements OnInit {
   @ViewChild(IonContent, { static: true }) content?: IonContent;
 
   readonly form: ListingForm;
+  /** The account the form and its lists belong to; null until a signed-in arrival. */
+  private formAccount: string | null = null;
+  /** The option lists are on their way. */
+  private listsLoading = false;
 
   constructor(
     router: Router,
@@ -40,6 +47,7 @@ export class AddVehiclePage extends RouterPage implements OnInit {
     private shell: NativeShellService,
     private modalCtrl: ModalController,
     public T: TranslateService,
+    private storage: StorageService,
   ) {
     super(router, route);
     this.form = new ListingForm(modalCtrl, newListingRecord());
@@ -56,7 +64,27 @@ export class AddVehiclePage extends RouterPage implements OnInit {
   ngOnInit(): void {
     this.globals.setContent(this.content);
     this.form.content = this.content ?? null;
-    if (this.globals.checkLogin()) void this.doGetAllFilters();
+    this.prepareForAccount();
+  }
+
+  ionViewWillEnter(): void {
+    this.prepareForAccount();
+  }
+
+  /**
+   * For a signed-in seller: empties a form that another account began, and loads the option lists
+   * (with that account's price permissions) when they are missing.
+   */
+  prepareForAccount(): void {
+    if (!this.globals.checkLogin()) return;
+    const account = accountKey(this.storage.get('USER_INFO'));
+    if (this.formAccount !== null && this.formAccount !== account) {
+      this.form.data.set(newListingRecord());
+      this.form.resetSelectedMoulds();
+      this.form.filters.set(undefined);
+    }
+    this.formAccount = account;
+    if (!this.form.filters() && !this.listsLoading) void this.doGetAllFilters();
   }
 
   onEnter(): void {
@@ -65,14 +93,20 @@ export class AddVehiclePage extends RouterPage implements OnInit {
 
   async doGetAllFilters(): Promise<void> {
     void this.globals.presentLoading();
+    const account = this.formAccount;
     let filters: VehicleFilters;
+    this.listsLoading = true;
     try {
       filters = await this.connect.getSearchFilters();
     } catch {
       this.globals.presentLoadFailure();
       return;
+    } finally {
+      this.listsLoading = false;
     }
     void this.globals.dismissLoading();
+    // The account changed while the lists were on their way: the next arrival asks for its own.
+    if (account !== this.formAccount) return;
     this.form.filters.set(filters);
     applyPricePermissions(filters, this.globals);
   }

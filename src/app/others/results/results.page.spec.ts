@@ -1,5 +1,7 @@
-import type { ActivatedRoute, Navigation, Router } from '@angular/router';
+import { ElementRef } from '@angular/core';
+import { DefaultUrlSerializer, type ActivatedRoute, type Navigation, type Router } from '@angular/router';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import type { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 
 import type { PagedReply, ResultsNavigationState, SearchVehicleData, SortOrder, VehicleRecord } from '../../models';
@@ -19,9 +21,11 @@ const vehicles = (n: number, from = 1) =>
 /** The screen with its services replaced by recording fakes; `navigation` is what the router reports. */
 function setUp() {
   let navigation: Partial<Navigation> | null = null;
+  const urls = new DefaultUrlSerializer();
   const router = {
     events: new Subject<unknown>(),
     currentNavigation: () => navigation,
+    serializeUrl: (tree: Parameters<DefaultUrlSerializer['serialize']>[0]) => urls.serialize(tree),
   } as unknown as Router;
   const toasts: [string, string | undefined][] = [];
   const globals = {
@@ -52,6 +56,9 @@ function setUp() {
   } as unknown as ModalController;
   const device = { getId: vi.fn(async () => 'device-1') };
   const shell = { setStatusBarLight: vi.fn(async () => undefined) } as unknown as NativeShellService;
+  const nav = { navigateForward: vi.fn(async () => true) };
+  const host = document.createElement('div');
+  host.appendChild(document.createElement('ion-back-button'));
   const screen = new ResultsPage(
     router,
     {} as ActivatedRoute,
@@ -61,20 +68,55 @@ function setUp() {
     modalCtrl,
     device as unknown as DeviceIdService,
     shell,
+    nav as unknown as NavController,
+    new ElementRef(host),
   );
   const arrive = (
     state: Partial<ResultsNavigationState> | undefined,
     trigger: Navigation['trigger'] = 'imperative',
+    from?: string,
   ) => {
-    navigation = { trigger, extras: { state } };
+    const previousNavigation = from ? ({ finalUrl: urls.parse(from) } as Navigation) : null;
+    navigation = { trigger, extras: { state }, previousNavigation };
     screen.onEnter();
   };
-  return { screen, arrive, pages, saved, toasts, modal, device, connect, shell };
+  return { screen, arrive, pages, saved, toasts, modal, device, connect, shell, nav, host };
 }
 
 describe('ResultsPage', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['/tabs/search', '/tabs/search'],
+    ['/search-custom', '/search-custom'],
+    ['/search?x=1', '/search'],
+    ['/my-saved-search', '/tabs/home'],
+    [undefined, '/tabs/home'],
+  ])('a search sent from %s leads the back button to %s; a way back keeps it', (from, target) => {
+    const t = setUp();
+    t.arrive({ search_vehicle_data: criteria(), purge: true }, 'imperative', from);
+    expect(t.screen.backHref()).toBe(target);
+    t.arrive({ search_vehicle_data: criteria(), purge: true }, 'popstate', '/tabs/home');
+    t.arrive(undefined, 'imperative', '/vehicle-details/3');
+    expect(t.screen.backHref()).toBe(target);
+  });
+
+  it('opens a search screen above the tab bar anew instead of going back to it', () => {
+    const t = setUp();
+    const back = t.host.querySelector('ion-back-button')!;
+    const reached = vi.fn();
+    back.addEventListener('click', reached);
+    t.arrive({ search_vehicle_data: criteria(), purge: true }, 'imperative', '/tabs/search');
+    back.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(reached).toHaveBeenCalledOnce();
+    expect(t.nav.navigateForward).not.toHaveBeenCalled();
+
+    t.arrive({ search_vehicle_data: criteria(), purge: true }, 'imperative', '/search-custom');
+    back.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(reached).toHaveBeenCalledOnce();
+    expect(t.nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/search-custom');
+  });
 
   it('takes the sender’s own criteria record and loads page 1 after the pause', async () => {
     const t = setUp();

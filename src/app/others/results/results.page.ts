@@ -1,7 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowForwardOutline } from 'ionicons/icons';
 
 import { SortPage } from '../../modals/sort/sort.page';
 import type {
@@ -18,6 +21,7 @@ import { NativeShellService } from '../../services/native/native-shell.service';
 import { TranslateService } from '../../services/translate.service';
 import { PagedListState, type LoadOutcome } from '../paged-list/paged-list-state';
 import { RouterPage } from '../router-page/router-page';
+import { searchOrigin } from './search-origin';
 
 /**
  * The vehicles that match the criteria of the last search, page by page, with their sort order
@@ -34,6 +38,8 @@ export class ResultsPage extends RouterPage {
   /** The sender's own criteria record: a sort chosen here is written into it. */
   searchVehicleData?: SearchVehicleData;
   readonly list: PagedListState<VehicleRecord>;
+  /** Where the back button leads: the search screen that sent the shown results, else home. */
+  readonly backHref = signal('/tabs/home');
 
   constructor(
     router: Router,
@@ -44,9 +50,15 @@ export class ResultsPage extends RouterPage {
     private modalCtrl: ModalController,
     private deviceId: DeviceIdService,
     private shell: NativeShellService,
+    private navCtrl: NavController,
+    host: ElementRef<HTMLElement>,
   ) {
     super(router, route);
+    addIcons({ arrowForwardOutline });
     this.list = new PagedListState<VehicleRecord>(globals);
+    // A search screen above the tab bar is opened anew on top of it: the back button's own way back
+    // would replace the whole root stack, tab bar included.
+    host.nativeElement.addEventListener('click', (ev) => this.backToRootScreen(ev), true);
   }
 
   get vehicles(): readonly VehicleRecord[] {
@@ -62,6 +74,7 @@ export class ResultsPage extends RouterPage {
     void this.shell.setStatusBarLight();
     const state = this.arrivingState();
     if (!state) return;
+    this.backHref.set(searchOrigin(this.router, this.router.currentNavigation()));
     if (state.purge) this.reset();
     this.searchVehicleData = state.search_vehicle_data;
     this.list.page = 1;
@@ -70,6 +83,15 @@ export class ResultsPage extends RouterPage {
 
   reset(): void {
     this.list.reset();
+  }
+
+  private backToRootScreen(ev: Event): void {
+    const href = this.backHref();
+    if (href.startsWith('/tabs/')) return;
+    if (!(ev.target instanceof Element) || !ev.target.closest('ion-back-button')) return;
+    ev.stopPropagation();
+    ev.preventDefault();
+    void this.navCtrl.navigateForward(href);
   }
 
   getResults(): Promise<LoadOutcome> {

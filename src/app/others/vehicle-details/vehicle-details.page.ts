@@ -1,8 +1,10 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, Inject, OnDestroy, OnInit, computed, signal } from '@angular/core';
+import { Component, ElementRef, Inject, OnDestroy, OnInit, Optional, computed, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline, call } from 'ionicons/icons';
@@ -41,9 +43,18 @@ export class VehicleDetailsPage implements OnInit, OnDestroy {
     private router: Router,
     route: ActivatedRoute,
     @Inject(DOCUMENT) private document: Document,
+    host: ElementRef<HTMLElement>,
+    @Optional() outlet: IonRouterOutlet | null,
   ) {
     addIcons({ arrowForwardOutline, call });
     this.id = route.snapshot.paramMap.get('id') ?? '';
+    // Asked for again while alive below other screens (after an edit, say), the framework shows this
+    // same screen again: a forward arrival reads the vehicle afresh; a way back shows it as it was.
+    let arrivals = 0;
+    outlet?.stackDidChange.pipe(takeUntilDestroyed()).subscribe(({ enteringView, direction }) => {
+      if (enteringView.element !== host.nativeElement) return;
+      if (arrivals++ > 0 && direction === 'forward') void this.doGetVehicle();
+    });
   }
 
   ngOnInit(): void {
