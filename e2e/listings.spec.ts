@@ -312,6 +312,52 @@ test.describe('add listing', () => {
     await expect(screen.locator('app-company .make-logo').first()).toBeVisible();
   });
 
+  test('a year picker confirmed as it opened stores the year it shows, and the listing is sent with it', async ({
+    page,
+  }) => {
+    await startSignedIn(page, seller);
+    const calls = recordCalls(page);
+    const [screen, filters] = await openAddTab(page);
+    await fillRequired(page, screen, filters);
+    const year = String(new Date().getFullYear());
+    await screen.locator('app-input-data[name="year_of_work"] ion-input').click();
+    const picker = page.locator('ion-modal.show-modal ion-datetime');
+    await expect(picker.locator('ion-picker-column-option.option-active')).toHaveText(year);
+    await picker.locator('ion-button', { hasText: OK }).click();
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+    await expect(screen.locator('app-input-data[name="year_of_work"] input')).toHaveValue(year);
+
+    await screen.locator('ion-footer ion-button.submit').click();
+    await expect(topModal(page, 'app-manage-photos')).toBeVisible();
+    expect(addBodies(calls)[0]).toMatchObject({ year_of_product: '2019', year_of_work: year });
+  });
+
+  test('a second tap on ADD while the listing is on its way posts nothing and opens no second photo step', async ({
+    page,
+  }) => {
+    await startSignedIn(page, seller);
+    const calls = recordCalls(page);
+    const [screen, filters] = await openAddTab(page);
+    await fillRequired(page, screen, filters);
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(API + 'vehicles/do/add', async (route) => {
+      await answered;
+      await route.continue();
+    });
+    const submit = screen.locator('ion-footer ion-button.submit');
+    await submit.click();
+    await expect.poll(() => addBodies(calls).length).toBe(1);
+    await submit.click();
+    answer();
+    const manager = topModal(page, 'app-manage-photos');
+    await expect(manager).toBeVisible();
+    await expect(manager.locator('ion-spinner')).toHaveCount(0);
+    expect(addBodies(calls)).toHaveLength(1);
+    expect(calls.filter((c) => c.path === 'vehicles/do/get_photos')).toHaveLength(1);
+    await expect(page.locator('app-manage-photos')).toHaveCount(1);
+  });
+
   test('a refused listing shows the list of the first message of each field, and the form keeps its values', async ({
     page,
   }) => {

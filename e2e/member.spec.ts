@@ -155,6 +155,60 @@ test.describe('own listings', () => {
   });
 });
 
+test.describe('own listings over more than one page', () => {
+  const titles = Array.from({ length: 12 }, (_, i) => `إعلان رقم ${i + 1}`);
+  let seller: Seller;
+
+  test.beforeAll(async ({ playwright }) => {
+    const request = await playwright.request.newContext();
+    // A showroom, as a private person may keep only five listings.
+    const email = `paged-${Date.now()}-${Math.floor(Math.random() * 1e6)}@velmora.test`;
+    const password = 'showroom123';
+    await post(request, 'company_registration', {
+      seller_name: 'معرض الصفحات',
+      seller_mobile: '0791112223',
+      name: 'مسؤول المبيعات',
+      mobile: '0791112224',
+      region_id: 1,
+      address: 'عمان',
+      email,
+      password,
+      password_confirmation: password,
+    });
+    const { data } = await post<{ data: { token: string; user: object } }>(request, 'login', { email, password });
+    seller = { email, password, ...data };
+    for (const title of titles) await newListing(request, seller, title);
+    await request.dispose();
+  });
+
+  test('after a deletion on the first page, scrolling to the end shows every listing left, each once', async ({
+    page,
+  }) => {
+    await startWith(page, signedIn(seller));
+    await open(page, '/my-vehicles');
+    const screen = topScreen(page, 'app-my-vehicles');
+    await expect(cardTitles(screen)).toHaveCount(10);
+    const first = cardTitles(screen).first();
+    const deleted = (await first.innerText()).match(/إعلان رقم \d+/)![0];
+    await control(first, 'delete').click();
+    await page.locator('ion-alert button', { hasText: 'موافق' }).click();
+    await expect(cardTitles(screen)).toHaveCount(9);
+
+    await expect
+      .poll(
+        async () => {
+          await screen.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+          return cardTitles(screen).count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(11);
+    const texts = await cardTitles(screen).allInnerTexts();
+    const listed = texts.map((text) => text.match(/إعلان رقم \d+/)![0]);
+    expect([...listed].sort()).toEqual(titles.filter((title) => title !== deleted).sort());
+  });
+});
+
 test.describe('favourites', () => {
   test('shows the stored favourites page by page, sending the list read when the screen was built', async ({
     page,

@@ -166,6 +166,18 @@ describe('TranslateService', () => {
       expect([...service.L.values()].every((text) => text.trim() !== '')).toBe(true);
     });
 
+    it.each(['NOT_HAVE_ACCOUNT', 'HAVE_ACCOUNT'])(
+      'ends %s without a mark of its own, as the screens write "!" after it',
+      (key) => {
+        expect(service.T(key)).not.toMatch(/[؟?!.]$/);
+      },
+    );
+
+    it('names the terms page as the agreement on using the app, not as a privacy policy', () => {
+      expect(service.T('PRIVACY_AND_POLICY')).toContain('الاستخدام');
+      expect(service.T('PRIVACY_AND_POLICY')).not.toContain('الخصوصية');
+    });
+
     it('names the body types in lower-case English', () => {
       const bodies = ['hat', 'cou', 'sed', 'sta', 'spo', 'cab', 'pic', 'off', 'stw'].map((code) => service.T(code));
       expect(bodies).toEqual([

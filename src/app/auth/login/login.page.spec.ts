@@ -149,6 +149,20 @@ describe('LoginPage', () => {
     expect(page.password).toBe('typed');
   });
 
+  it('a second submit while signing in sends nothing; after a failure the next one sends again', async () => {
+    let refuse!: (failure: unknown) => void;
+    connect.login.mockReturnValueOnce(new Promise((_resolve, reject) => (refuse = reject)));
+    const first = page.doLogin();
+    await page.doLogin();
+    expect(connect.login).toHaveBeenCalledOnce();
+    expect(steps).toEqual(['presentLoading']);
+    refuse(new HttpFailure(500, ''));
+    await first;
+    expect(steps).toEqual(['presentLoading', 'presentLoadFailure']);
+    await submit(Promise.resolve({}));
+    expect(connect.login).toHaveBeenCalledTimes(2);
+  });
+
   it('sets the default status bar each time it is about to show, and opens the two registrations', () => {
     page.ionViewWillEnter();
     page.ionViewWillEnter();
@@ -162,5 +176,7 @@ describe('LoginPage', () => {
       'forward /sellers-registration',
     ]);
     expect(root.querySelector('.site')?.textContent?.trim()).toBe('velmora.app');
+    // The line puts its own "!" between the two texts, with no second mark before it.
+    expect(root.querySelector('.no-account')?.textContent?.trim()).not.toMatch(/[؟?]\s*!/);
   });
 });

@@ -7,6 +7,7 @@ import { arrowForwardOutline, car, personAdd } from 'ionicons/icons';
 import type { LoginRequest } from '../../models';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
+import { SendGuard } from '../../services/send-guard';
 import { NativeShellService } from '../../services/native/native-shell.service';
 import { StorageService } from '../../services/storage.service';
 import { TranslateService } from '../../services/translate.service';
@@ -24,6 +25,8 @@ export class LoginPage {
   email = '';
   password = '';
   readonly siteHost = hostName(SITE_ADDRESS);
+  /** The sign-in, under way from the submit to the way home. */
+  readonly signingIn = new SendGuard();
 
   constructor(
     public T: TranslateService,
@@ -47,6 +50,10 @@ export class LoginPage {
    * token changes nothing. Every failure is reported the same short way.
    */
   async doLogin(): Promise<void> {
+    await this.signingIn.run(() => this.signIn());
+  }
+
+  private async signIn(): Promise<void> {
     void this.globals.presentLoading();
     const request: LoginRequest = { email: this.email ?? '', password: this.password ?? '' };
     let reply: unknown;

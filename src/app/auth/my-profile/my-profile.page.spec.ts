@@ -120,6 +120,23 @@ describe('MyProfilePage', () => {
     ]);
   });
 
+  it('a second save of a form while it is under way sends nothing; the other form saves meanwhile', async () => {
+    await open(Promise.resolve(structuredClone(REPLY)));
+    let answer!: (reply: unknown) => void;
+    connect.doEditMyProfile.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    connect.doEditPassword.mockResolvedValue({});
+    const first = page.doEdit();
+    await page.doEdit();
+    await page.doEditPassword();
+    expect(connect.doEditMyProfile).toHaveBeenCalledOnce();
+    expect(connect.doEditPassword).toHaveBeenCalledOnce();
+    answer({});
+    await first;
+    connect.doEditMyProfile.mockResolvedValue({});
+    await page.doEdit();
+    expect(connect.doEditMyProfile).toHaveBeenCalledTimes(2);
+  });
+
   it('refused saves get the form report each, with no toast of success', async () => {
     await open(Promise.resolve(structuredClone(REPLY)));
     const refused = new HttpFailure(401, '');

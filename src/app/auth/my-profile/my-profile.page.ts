@@ -5,6 +5,7 @@ import { arrowForwardOutline } from 'ionicons/icons';
 import type { Region } from '../../models';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
+import { SendGuard } from '../../services/send-guard';
 import { TranslateService } from '../../services/translate.service';
 import { emptyPasswordChange, emptyProfile, profileView } from './profile-reply';
 
@@ -22,6 +23,9 @@ export class MyProfilePage implements OnInit {
   readonly regions = signal<Region[]>([]);
   readonly max_vehicles = signal(0);
   readonly vehicles = signal(0);
+  /** The two saves, each under way on its own. */
+  readonly savingProfile = new SendGuard();
+  readonly savingPassword = new SendGuard();
 
   constructor(
     public T: TranslateService,
@@ -54,6 +58,10 @@ export class MyProfilePage implements OnInit {
 
   /** Sends the held profile record itself, with what the fields show now. */
   async doEdit(): Promise<void> {
+    await this.savingProfile.run(() => this.saveProfile());
+  }
+
+  private async saveProfile(): Promise<void> {
     void this.globals.presentLoading();
     try {
       await this.connect.doEditMyProfile(this.user());
@@ -66,6 +74,10 @@ export class MyProfilePage implements OnInit {
   }
 
   async doEditPassword(): Promise<void> {
+    await this.savingPassword.run(() => this.savePassword());
+  }
+
+  private async savePassword(): Promise<void> {
     void this.globals.presentLoading();
     try {
       await this.connect.doEditPassword(this.password());

@@ -95,6 +95,23 @@ describe('PersonRegistrationPage', () => {
     expect(page.form.email).toBe('x@y');
   });
 
+  it('a second submit while the registration is under way sends nothing; a refusal lets the next one send', async () => {
+    await open(Promise.resolve([]));
+    let refuse!: (failure: unknown) => void;
+    connect.doPersonalRegistration.mockReturnValueOnce(new Promise((_resolve, reject) => (refuse = reject)));
+    globals.presentLoading.mockClear();
+    const first = page.doRegist();
+    await page.doRegist();
+    expect(connect.doPersonalRegistration).toHaveBeenCalledOnce();
+    expect(globals.presentLoading).toHaveBeenCalledOnce();
+    refuse(new HttpFailure(422, '{"errors":{"email":["E1"]}}'));
+    await first;
+    expect(globals.presentValidationErrors).toHaveBeenCalledOnce();
+    connect.doPersonalRegistration.mockResolvedValueOnce({});
+    await page.doRegist();
+    expect(connect.doPersonalRegistration).toHaveBeenCalledTimes(2);
+  });
+
   it('the sign-in link goes back to the sign-in screen without sending anything', async () => {
     const root = await open(Promise.resolve([]));
     (root.querySelector('.login-link') as HTMLElement).click();

@@ -6,6 +6,7 @@ import { arrowForwardOutline } from 'ionicons/icons';
 import type { Region } from '../../models';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
+import { SendGuard } from '../../services/send-guard';
 import { TranslateService } from '../../services/translate.service';
 import { emptyPersonForm, personalRequest, regionList } from '../account-fields/account-forms';
 
@@ -18,6 +19,8 @@ import { emptyPersonForm, personalRequest, regionList } from '../account-fields/
 })
 export class PersonRegistrationPage implements OnInit {
   readonly regions = signal<Region[]>([]);
+  /** The registration, under way from the submit to the way to sign-in. */
+  readonly registering = new SendGuard();
   readonly form = emptyPersonForm();
 
   constructor(
@@ -46,6 +49,10 @@ export class PersonRegistrationPage implements OnInit {
 
   /** Sends the form as typed; the service's answer is the only check. */
   async doRegist(): Promise<void> {
+    await this.registering.run(() => this.register());
+  }
+
+  private async register(): Promise<void> {
     void this.globals.presentLoading();
     try {
       await this.connect.doPersonalRegistration(personalRequest(this.form));

@@ -130,6 +130,19 @@ describe('SellersRegistrationPage', () => {
     expect(page.photos()).toHaveLength(1);
   });
 
+  it('a second submit while the registration is under way sends nothing', async () => {
+    let answer!: (reply: unknown) => void;
+    connect.doCompanyRegistration.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const first = page.doRegist();
+    await page.doRegist();
+    expect(connect.doCompanyRegistration).toHaveBeenCalledOnce();
+    answer({});
+    await first;
+    expect(nav.navigateForward.mock.calls).toEqual([['/login']]);
+    await page.doRegist();
+    expect(connect.doCompanyRegistration).toHaveBeenCalledTimes(2);
+  });
+
   it('a successful registration goes to the sign-in screen', async () => {
     await page.doRegist();
     expect(nav.navigateForward.mock.calls).toEqual([['/login']]);

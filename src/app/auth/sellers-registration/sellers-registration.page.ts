@@ -8,6 +8,7 @@ import type { Region } from '../../models';
 import { moveItem, toPicks } from '../../modals/manage-photos/photo-picks';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
+import { SendGuard } from '../../services/send-guard';
 import { CameraService } from '../../services/native/camera.service';
 import { GeolocationService } from '../../services/native/geolocation.service';
 import { failureParts } from '../../services/validation-errors';
@@ -27,6 +28,8 @@ const PICK_QUALITY = 70;
 })
 export class SellersRegistrationPage implements OnInit {
   readonly regions = signal<Region[]>([]);
+  /** The registration, under way from the submit to the way to sign-in. */
+  readonly registering = new SendGuard();
   readonly form = emptyCompanyForm();
   readonly seller_lat = signal<number | null>(null);
   readonly seller_lon = signal<number | null>(null);
@@ -96,6 +99,10 @@ export class SellersRegistrationPage implements OnInit {
 
   /** Sends the form with the position and the photos held now; the service's answer is the only check. */
   async doRegist(): Promise<void> {
+    await this.registering.run(() => this.register());
+  }
+
+  private async register(): Promise<void> {
     void this.globals.presentLoading();
     const request = companyRequest(this.form, this.seller_lat(), this.seller_lon(), this.photos());
     try {

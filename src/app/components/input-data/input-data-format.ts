@@ -30,3 +30,16 @@ export function formatDateText(value: InputValue, format: string): string {
   });
   return missing ? text : shown;
 }
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/**
+ * The date a picker on an empty field opens on, as "YYYY-MM-DD": today, moved into the years from
+ * `earliest` to `latest` when it lies outside them (the first or the last day of that range).
+ */
+export function openingDate(earliest?: number, latest?: number, now = new Date()): string {
+  const year = now.getFullYear();
+  if (earliest !== undefined && year < earliest) return `${earliest}-01-01`;
+  if (latest !== undefined && year > latest) return `${latest}-12-31`;
+  return `${year}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}

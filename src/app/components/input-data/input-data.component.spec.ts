@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonApp } from '@ionic/angular/ion-app';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { formatDateText, presentationFor } from './input-data-format';
+import { formatDateText, openingDate, presentationFor } from './input-data-format';
 import { InputDataComponentModule } from './input-data.module';
 
 const YEAR = new Date().getFullYear();
@@ -100,7 +100,8 @@ describe('InputDataComponent', () => {
 
   async function openPicker(name: string): Promise<HTMLIonDatetimeElement> {
     row(name).querySelector<HTMLElement>('.picker-field')!.click();
-    await vi.waitFor(() => expect(datetime()).not.toBeNull());
+    // A modal takes a while to present on a loaded machine: wait for the state, with room.
+    await vi.waitFor(() => expect(datetime()).not.toBeNull(), { timeout: 5000 });
     await view.whenStable();
     return datetime();
   }
@@ -110,7 +111,7 @@ describe('InputDataComponent', () => {
     await picker.reset(value);
     if (button === 'done') await picker.confirm(true);
     else await picker.cancel(true);
-    await vi.waitFor(() => expect(document.querySelector('ion-modal.show-modal')).toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('ion-modal.show-modal')).toBeNull(), { timeout: 5000 });
     await view.whenStable();
   }
 
@@ -222,6 +223,31 @@ describe('InputDataComponent', () => {
     expect(form.reports).toEqual([['delete_at', expect.stringMatching(/^2031-12-24/)]]);
   });
 
+  it.each([
+    { name: 'year', field: 'year_of_product', shown: String(YEAR) },
+    { name: 'license', field: 'license_date', shown: openingDate() },
+  ] as const)(
+    'confirming the $name picker as it opened on an empty field takes the value it shows',
+    async ({ name, field, shown }) => {
+      const picker = await openPicker(name);
+      await picker.confirm(true);
+      await vi.waitFor(() => expect(document.querySelector('ion-modal.show-modal')).toBeNull(), { timeout: 5000 });
+      await view.whenStable();
+      expect(form.reports).toEqual([[field, expect.stringMatching(new RegExp(`^${shown}`))]]);
+      expect(await shownDate(name)).toBe(shown);
+    },
+  );
+
+  it('opens a picker on the value the field holds', async () => {
+    form.record.update((record) => ({ ...record, year_of_product: '2011' }));
+    await view.whenStable();
+    const picker = await openPicker('year');
+    expect(String(picker.value).slice(0, 4)).toBe('2011');
+    await picker.confirm(true);
+    await vi.waitFor(() => expect(document.querySelector('ion-modal.show-modal')).toBeNull(), { timeout: 5000 });
+    expect(form.reports).toEqual([['year_of_product', expect.stringMatching(/^2011/)]]);
+  });
+
   it('reports nothing when a picker is cancelled, and the form keeps its value', async () => {
     await finish(await openPicker('delete'), '2030-01-01', 'cancel');
     expect(form.reports).toEqual([]);
@@ -250,5 +276,14 @@ describe('date texts of the labelled input', () => {
     { value: 2019, format: 'YYYY', shown: '2019' },
   ])('$value in "$format" shows "$shown"', ({ value, format, shown }) => {
     expect(formatDateText(value, format)).toBe(shown);
+  });
+
+  it.each([
+    { earliest: undefined, latest: undefined, opens: '2026-03-07' },
+    { earliest: 1980, latest: 2031, opens: '2026-03-07' },
+    { earliest: 2027, latest: 2031, opens: '2027-01-01' },
+    { earliest: 1980, latest: 2020, opens: '2020-12-31' },
+  ])('an empty picker from $earliest to $latest opens on $opens', ({ earliest, latest, opens }) => {
+    expect(openingDate(earliest, latest, new Date(2026, 2, 7, 12))).toBe(opens);
   });
 });

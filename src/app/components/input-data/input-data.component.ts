@@ -2,7 +2,7 @@ import { Component, computed, input, linkedSignal, output, signal } from '@angul
 import type { DatetimeCustomEvent } from '@ionic/angular';
 
 import { TranslateService } from '../../services/translate.service';
-import { formatDateText, presentationFor, type InputValue } from './input-data-format';
+import { formatDateText, openingDate, presentationFor, type InputValue } from './input-data-format';
 
 /** The keyboards that a one-line field can ask for. */
 export type InputMode = 'none' | 'text' | 'tel' | 'url' | 'email' | 'numeric' | 'decimal' | 'search';
@@ -45,9 +45,14 @@ export class InputDataComponent {
   readonly earliest = computed(() => (this.type() === 'datetime' ? String(this.min()) : undefined));
   readonly latest = computed(() => (this.type() === 'datetime' ? String(this.max()) : undefined));
   readonly shownDate = computed(() => formatDateText(this.value(), this.format()));
+  /**
+   * What the picker opens on: the field's value, or on an empty field the date it shows first, so
+   * that confirming without moving the wheel takes what the user sees.
+   */
   readonly pickerValue = computed(() => {
     const value = this.value();
-    return value === null || value === undefined || value === '' ? undefined : String(value);
+    if (value !== null && value !== undefined && value !== '') return String(value);
+    return this.type() === 'datetime' ? openingDate(this.min(), this.max()) : openingDate();
   });
 
   constructor(public T: TranslateService) {}

@@ -79,13 +79,14 @@ describe.each(TWINS)('$input', ({ input, picker, field, caption, list }) => {
 
   async function tapChip(): Promise<HTMLIonModalElement> {
     element().querySelector<HTMLElement>('.chip-area')!.click();
-    await vi.waitFor(() => expect(openPicker()?.classList.contains('show-modal')).toBe(true));
+    // A modal takes a while to present on a loaded machine: wait for the state, with room.
+    await vi.waitFor(() => expect(openPicker()?.classList.contains('show-modal')).toBe(true), { timeout: 5000 });
     await view.whenStable();
     return openPicker()!;
   }
 
   async function closed(): Promise<void> {
-    await vi.waitFor(() => expect(openPicker()).toBeNull());
+    await vi.waitFor(() => expect(openPicker()).toBeNull(), { timeout: 5000 });
     await view.whenStable();
   }
 

@@ -121,6 +121,22 @@ describe('ManageCompanyPhotosPage', () => {
     expect(connect.uploadCompanyPhotos).toHaveBeenCalledExactlyOnceWith({ images: [pick('b'), pick('c'), pick('a')] });
   });
 
+  it('pictures picked while an upload is under way stay as picks for the next upload', async () => {
+    await open();
+    await pickImages('a', 'b');
+    const reply = deferred<PhotoEntry[]>();
+    connect.uploadCompanyPhotos.mockReturnValueOnce(reply.promise);
+    const first = page.upload();
+    await pickImages('b', 'c');
+    reply.resolve([stored[0]]);
+    await first;
+    await fixture.whenStable();
+    expect(pickRows()).toEqual([pick('b'), pick('c')]);
+    expect(el().querySelectorAll('.stored ion-item')).toHaveLength(1);
+    await page.upload();
+    expect(connect.uploadCompanyPhotos).toHaveBeenLastCalledWith({ images: [pick('b'), pick('c')] });
+  });
+
   it('a failed upload is reported once and keeps every pick', async () => {
     await open();
     await pickImages('a', 'b');

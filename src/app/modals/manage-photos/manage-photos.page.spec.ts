@@ -217,6 +217,26 @@ describe('ManagePhotosPage', () => {
       expect(modal.dismiss).toHaveBeenCalledOnce();
     });
 
+    it('pictures picked while an upload is under way stay as picks, and the manager stays open to send them', async () => {
+      const reply = deferred<PhotoEntry[]>();
+      connect.uploadPhotos.mockReturnValueOnce(reply.promise);
+      await open({ id: 42, upload_type: 'adding' });
+      await pickImages('a', 'b');
+      uploadButton().click();
+      await pickImages('c', 'a');
+      reply.resolve([{ id: 9, thumb_path: 'http://127.0.0.1:3100/media/9.jpg' }]);
+      await settle();
+      expect(pickRows()).toEqual([pick('c'), pick('a')]);
+      expect(globals.presentToast).toHaveBeenCalledExactlyOnceWith('تمت إضافة  المركبة', 'success');
+      expect(modal.dismiss).not.toHaveBeenCalled();
+      expect(footerButtons()).toEqual(['إختر الصور', 'رفع']);
+
+      uploadButton().click();
+      await settle();
+      expect(connect.uploadPhotos).toHaveBeenLastCalledWith({ id: 42, images: [pick('c'), pick('a')] });
+      expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith({ id: 42, reason: 'normal' });
+    });
+
     it('a failed upload reports, keeps every pick and stays open; the next tap sends them again', async () => {
       const failure = new HttpFailure(500, '');
       connect.uploadPhotos.mockRejectedValueOnce(failure);

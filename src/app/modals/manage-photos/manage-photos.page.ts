@@ -46,7 +46,10 @@ export class ManagePhotosPage extends PhotoManagerBase implements OnInit {
     return this.deleteStored(photo, () => this.connect.deletePhoto({ vehicle_id: this.id, id: photo.id }));
   }
 
-  /** Uploads every pick in the shown order, then says so and closes with reason "normal". */
+  /**
+   * Uploads every pick in the shown order, then says so and closes with reason "normal"; pictures
+   * picked while the upload was under way keep it open, to be uploaded in turn.
+   */
   async upload(): Promise<void> {
     const sent = await this.uploadPicks(
       (images) => this.connect.uploadPhotos({ id: this.id, images }),
@@ -55,7 +58,7 @@ export class ManagePhotosPage extends PhotoManagerBase implements OnInit {
     if (!sent) return;
     const done = this.upload_type === 'editing' ? 'SUCCESS_UPLOADEING_EDIT' : 'SUCCESS_UPLOADEING';
     void this.globals.presentToast(this.T.T(done), 'success');
-    await this.dismiss('normal');
+    if (this.imageResponse().length === 0) await this.dismiss('normal');
   }
 
   async dismiss(reason: PhotoManagerResult['reason'] = 'normal'): Promise<void> {

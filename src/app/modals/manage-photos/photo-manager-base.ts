@@ -6,7 +6,7 @@ import type { Id, PhotoEntry } from '../../models';
 import { GlobalsService } from '../../services/globals.service';
 import { CameraService } from '../../services/native/camera.service';
 import { TranslateService } from '../../services/translate.service';
-import { toPicks } from './photo-picks';
+import { toPicks, withoutSent } from './photo-picks';
 
 /** Pictures are picked at this width and JPEG quality (of 100). */
 const PICK_WIDTH = 800;
@@ -88,7 +88,8 @@ export abstract class PhotoManagerBase {
 
   /**
    * Sends every pick in the shown order through `send`, under the loading message `showLoading`
-   * puts up. On success the reply becomes the stored list and the picks are cleared; on failure the
+   * puts up. On success the reply becomes the stored list and the picks sent leave the picks list;
+   * pictures picked while the upload was under way stay there, to be sent next. On failure the
    * errors are shown and the picks kept. True once sent; false when a failure, an upload under way
    * or no picks left nothing sent.
    */
@@ -110,7 +111,7 @@ export abstract class PhotoManagerBase {
     }
     void this.globals.dismissLoading();
     this.current_photos.set(Array.isArray(photos) ? photos : []);
-    this.imageResponse.set([]);
+    this.imageResponse.update((list) => withoutSent(list, images));
     this.uploading.set(false);
     return true;
   }

@@ -24,3 +24,13 @@ export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
   next.splice(Math.max(0, Math.min(to, next.length)), 0, moved);
   return next;
 }
+
+/** The picks left once `sent` went up: each picture sent takes one of its copies off the list. */
+export function withoutSent(picks: readonly string[], sent: readonly string[]): string[] {
+  const left = [...picks];
+  for (const image of sent) {
+    const at = left.indexOf(image);
+    if (at >= 0) left.splice(at, 1);
+  }
+  return left;
+}

@@ -164,6 +164,40 @@ describe('AddVehiclePage', () => {
     expect(page.form.showing_more_details()).toBe(true);
   });
 
+  it('taps on ADD while the listing is being sent send nothing more and open one photo step', async () => {
+    storage.set('USER_INFO', '{}');
+    await build();
+    fill();
+    let answer!: (reply: { id: number }) => void;
+    connect.addVehicle.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    vi.mocked(globals.presentLoading).mockClear();
+    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-footer ion-button.submit')!;
+    button.click();
+    await fixture.whenStable();
+    button.click();
+    const again = page.doAddVehicle();
+    expect(globals.presentLoading).toHaveBeenCalledOnce();
+    answer({ id: 77 });
+    await again;
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(connect.addVehicle).toHaveBeenCalledOnce();
+    expect(modalCtrl.create).toHaveBeenCalledOnce();
+
+    // Once the photo step has closed, ADD sends again.
+    await page.doAddVehicle();
+    expect(connect.addVehicle).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a refused listing the next tap on ADD sends again', async () => {
+    storage.set('USER_INFO', '{}');
+    await build();
+    connect.addVehicle.mockRejectedValueOnce(new HttpFailure(422, '{"errors":{"body":["اختر نوع الهيكل"]}}'));
+    await page.doAddVehicle();
+    await page.doAddVehicle();
+    expect(connect.addVehicle).toHaveBeenCalledTimes(2);
+    expect(globals.presentValidationErrors).toHaveBeenCalledOnce();
+  });
+
   it('a refused listing is reported by the validation report and the form keeps every value', async () => {
     storage.set('USER_INFO', '{}');
     await build();

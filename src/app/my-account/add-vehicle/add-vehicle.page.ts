@@ -10,6 +10,7 @@ import { RouterPage } from '../../others/router-page/router-page';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
 import { NativeShellService } from '../../services/native/native-shell.service';
+import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { TranslateService } from '../../services/translate.service';
 import { ListingForm } from '../listing-form/listing-form';
@@ -34,6 +35,8 @@ export class AddVehiclePage extends RouterPage implements OnInit {
   @ViewChild(IonContent, { static: true }) content?: IonContent;
 
   readonly form: ListingForm;
+  /** The listing and its photo step, under way. */
+  readonly adding = new SendGuard();
   /** The account the form and its lists belong to; null until a signed-in arrival. */
   private formAccount: string | null = null;
   /** The option lists are on their way. */
@@ -111,7 +114,12 @@ export class AddVehiclePage extends RouterPage implements OnInit {
     applyPricePermissions(filters, this.globals);
   }
 
+  /** Posts the listing, then opens its photo step; taps until that step has closed send nothing. */
   async doAddVehicle(): Promise<void> {
+    await this.adding.run(() => this.addVehicle());
+  }
+
+  private async addVehicle(): Promise<void> {
     void this.globals.presentLoading();
     let reply: { id: Id };
     try {

@@ -140,6 +140,32 @@ describe('EditVehiclePage', () => {
     }
   });
 
+  it('taps on EDIT while the save is under way, or before its result is shown, send nothing', async () => {
+    await build();
+    vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    let answer!: (reply: { publish_status?: string }) => void;
+    connect.doEditVehicle.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    vi.useFakeTimers();
+    const first = page.doEditVehicle();
+    await page.doEditVehicle();
+    answer({ publish_status: 'pub' });
+    await first;
+    await page.doEditVehicle();
+    expect(connect.doEditVehicle).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(AFTER_EDIT_MS);
+    connect.doEditVehicle.mockResolvedValueOnce({});
+    await page.doEditVehicle();
+    expect(connect.doEditVehicle).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a refused save the next tap on EDIT sends again', async () => {
+    await build();
+    connect.doEditVehicle.mockRejectedValueOnce(new HttpFailure(500, ''));
+    await page.doEditVehicle();
+    await page.doEditVehicle();
+    expect(connect.doEditVehicle).toHaveBeenCalledTimes(2);
+  });
+
   it('a refused save is reported once and keeps the form as it was', async () => {
     await build();
     const failure = new HttpFailure(422, '{"errors":{"price":["السعر مطلوب"]}}');

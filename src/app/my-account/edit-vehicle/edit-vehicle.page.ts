@@ -9,6 +9,7 @@ import { arrowForwardOutline } from 'ionicons/icons';
 import type { EditVehicleFilters, VehicleSubmitData } from '../../models';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
+import { SendGuard } from '../../services/send-guard';
 import { TranslateService } from '../../services/translate.service';
 import { ListingForm } from '../listing-form/listing-form';
 import { newEditListingRecord } from '../listing-form/listing-record';
@@ -34,6 +35,8 @@ export class EditVehiclePage implements OnInit {
   /** The listing's id, as the route gives it. */
   readonly id: string;
   readonly form: ListingForm;
+  /** The save, under way until its result has been shown. */
+  readonly saving = new SendGuard();
   /** Set once the stored listing has replaced the defaults. */
   readonly loaded = signal(false);
 
@@ -85,8 +88,13 @@ export class EditVehiclePage implements OnInit {
     applyPricePermissions(filters, this.globals);
   }
 
+  /** Saves the listing; taps until its result has been shown send nothing. */
   async doEditVehicle(): Promise<void> {
     if (!this.loaded()) return;
+    await this.saving.run((holdUntil) => this.save(holdUntil));
+  }
+
+  private async save(holdUntil: (later: Promise<unknown>) => void): Promise<void> {
     void this.globals.presentLoading();
     let reply: { publish_status?: string };
     try {
@@ -97,10 +105,14 @@ export class EditVehiclePage implements OnInit {
     }
     void this.globals.dismissLoading();
     // Runs also when the seller has left the screen meanwhile: it needs only the id and the reply.
-    setTimeout(() => {
-      if (reply?.publish_status === 'pub') void this.router.navigate(['/vehicle-details', this.id]);
-      else void this.globals.presentToast(this.T.T('DATA_EDITED'), 'success');
-    }, AFTER_EDIT_MS);
+    const shown = new Promise<void>((done) =>
+      setTimeout(() => {
+        if (reply?.publish_status === 'pub') void this.router.navigate(['/vehicle-details', this.id]);
+        else void this.globals.presentToast(this.T.T('DATA_EDITED'), 'success');
+        done();
+      }, AFTER_EDIT_MS),
+    );
+    holdUntil(shown);
   }
 
   login(): void {

@@ -123,7 +123,24 @@ describe('MySavedSearchPage', () => {
     await page.deleteSearch(0);
     expect(connect.deleteSearch).toHaveBeenCalledExactlyOnceWith({ uuid: 'dev-1', id: 1 });
     expect(page.saved_search.map((s) => s.id)).toEqual([2]);
-    expect([page.list.page, page.list.totalCount()]).toEqual([2, 5]);
+    // The count stays; the next page is the one that now holds the first entry not shown.
+    expect([page.list.page, page.list.totalCount()]).toEqual([1, 5]);
+  });
+
+  it('a second tap on an entry being deleted sends nothing; another entry is deleted meanwhile', async () => {
+    await build();
+    let answer!: (reply: unknown) => void;
+    connect.deleteSearch.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const first = page.deleteSearch(0);
+    await page.deleteSearch(0);
+    await page.deleteSearch(1);
+    expect(connect.deleteSearch.mock.calls.map(([body]) => body)).toEqual([
+      { uuid: 'dev-1', id: 1 },
+      { uuid: 'dev-1', id: 2 },
+    ]);
+    answer({});
+    await first;
+    expect(page.saved_search).toEqual([]);
   });
 
   it('a refused deletion goes to the validation report once and keeps the entry', async () => {

@@ -4,10 +4,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline, closeCircleOutline } from 'ionicons/icons';
 
-import type { PagedReply, ResultsNavigationState, SavedSearch } from '../../models';
+import type { Id, PagedReply, ResultsNavigationState, SavedSearch } from '../../models';
 import { PagedListState, type LoadOutcome } from '../../others/paged-list/paged-list-state';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
+import { SendGuard } from '../../services/send-guard';
 import { DeviceIdService } from '../../services/native/device-id.service';
 import { NativeShellService } from '../../services/native/native-shell.service';
 import { TranslateService } from '../../services/translate.service';
@@ -27,6 +28,8 @@ export class MySavedSearchPage {
   /** The phone's identifier; -1 until it has arrived. */
   uuid: string | -1 = -1;
   readonly list: PagedListState<SavedSearch>;
+  /** Entries whose deletion is under way. */
+  readonly deleting = new SendGuard<Id>();
 
   constructor(
     public T: TranslateService,
@@ -37,7 +40,7 @@ export class MySavedSearchPage {
     private navCtrl: NavController,
   ) {
     addIcons({ arrowForwardOutline, closeCircleOutline });
-    this.list = new PagedListState<SavedSearch>(globals);
+    this.list = new PagedListState<SavedSearch>(globals, { key: (entry) => entry.id });
     this.deviceId.getId().then(
       (id) => this.getFirstResults(id),
       () => this.saveSearchError(),
@@ -70,9 +73,14 @@ export class MySavedSearchPage {
     void event.target.complete();
   }
 
+  /** Deletes an entry at once; taps on an entry whose deletion is under way send nothing. */
   async deleteSearch(position: number): Promise<void> {
     const entry = this.saved_search[position];
     if (!entry) return;
+    await this.deleting.run(() => this.delete(entry), entry.id);
+  }
+
+  private async delete(entry: SavedSearch): Promise<void> {
     void this.globals.presentLoading();
     try {
       await this.connect.deleteSearch({ uuid: this.uuid, id: entry.id });
@@ -81,7 +89,7 @@ export class MySavedSearchPage {
       return;
     }
     void this.globals.dismissLoading();
-    this.list.items.update((items) => items.filter((item) => item !== entry));
+    this.list.remove(entry);
   }
 
   doSearch(position: number): void {
@@ -96,13 +104,15 @@ export class MySavedSearchPage {
     start: (fetch: (page: number) => Promise<PagedReply<SavedSearch>>) => Promise<LoadOutcome>,
   ): Promise<LoadOutcome> {
     let empty = false;
+    let asked = this.list.page;
     const outcome = await start(async (page) => {
+      asked = page;
       const reply = await this.connect.getMySavedSearch({ uuid: this.uuid }, page);
       empty = !(Array.isArray(reply?.data) && reply.data.length > 0);
       return reply;
     });
     if (outcome === 'applied' && empty) {
-      this.list.page--;
+      this.list.page = asked;
       this.list.complete.set(this.list.items().length >= this.list.totalCount());
     }
     return outcome;

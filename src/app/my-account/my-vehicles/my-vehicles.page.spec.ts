@@ -133,8 +133,25 @@ describe('MyVehiclesPage', () => {
     replies[order[1]].resolve({});
     await Promise.all(deleting);
     expect(shownIds()).toEqual([1, 3]);
-    // Neither the next page nor the count changes with a deletion.
-    expect([page.list.page, page.list.totalCount(), page.list.complete()]).toEqual([2, 14, false]);
+    // The count and the end of the list stay; the next page asked for is the one that now holds the
+    // first listing not shown, as the service's pages closed up behind the two deleted.
+    expect([page.list.page, page.list.totalCount(), page.list.complete()]).toEqual([1, 14, false]);
+  });
+
+  it('further taps on the delete control of a listing whose deletion is asked or under way do nothing', async () => {
+    await build();
+    const reply = deferred<unknown>();
+    connect.deleteVehicle.mockReturnValueOnce(reply.promise);
+    roles.push('confirm', 'confirm');
+    const first = page.deleteVehicle(page.vehicles[1], 1);
+    await page.deleteVehicle(page.vehicles[1], 1);
+    await new Promise((resolve) => setTimeout(resolve));
+    await page.deleteVehicle(page.vehicles[1], 1);
+    expect(alerts).toHaveLength(1);
+    expect(connect.deleteVehicle).toHaveBeenCalledOnce();
+    reply.resolve({});
+    await first;
+    expect(shownIds()).toEqual([1, 3, 4]);
   });
 
   it('a failed deletion reports once and keeps the card', async () => {

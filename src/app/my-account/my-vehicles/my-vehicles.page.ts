@@ -4,10 +4,11 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
 
-import type { VehicleRecord } from '../../models';
+import type { Id, VehicleRecord } from '../../models';
 import { PagedListState, type LoadOutcome } from '../../others/paged-list/paged-list-state';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
+import { SendGuard } from '../../services/send-guard';
 import { TranslateService } from '../../services/translate.service';
 
 /**
@@ -23,6 +24,8 @@ import { TranslateService } from '../../services/translate.service';
 })
 export class MyVehiclesPage {
   readonly list: PagedListState<VehicleRecord>;
+  /** Listings whose deletion is asked or under way. */
+  readonly deleting = new SendGuard<Id>();
 
   constructor(
     public T: TranslateService,
@@ -31,7 +34,7 @@ export class MyVehiclesPage {
     private alertController: AlertController,
   ) {
     addIcons({ arrowForwardOutline });
-    this.list = new PagedListState<VehicleRecord>(globals);
+    this.list = new PagedListState<VehicleRecord>(globals, { key: (vehicle) => vehicle.id });
     void this.getMyVehicles();
   }
 
@@ -48,8 +51,9 @@ export class MyVehiclesPage {
     void event.target.complete();
   }
 
-  deleteVehicle(vehicle: VehicleRecord, position: number): Promise<void> {
-    return this.confirmDelete(vehicle, position);
+  /** Taps on a listing whose deletion is asked or under way do nothing; other listings can go meanwhile. */
+  async deleteVehicle(vehicle: VehicleRecord, position: number): Promise<void> {
+    await this.deleting.run(() => this.confirmDelete(vehicle, position), vehicle.id);
   }
 
   async confirmDelete(vehicle: VehicleRecord, _position: number): Promise<void> {
@@ -72,6 +76,6 @@ export class MyVehiclesPage {
       return;
     }
     void this.globals.dismissLoading();
-    this.list.items.update((items) => items.filter((item) => item !== vehicle));
+    this.list.remove(vehicle);
   }
 }

@@ -242,3 +242,114 @@ describe('PagedListState', () => {
     expect(list.complete()).toBe(true);
   });
 });
+
+/** A service whose records can be deleted: its pages close up behind a deleted record. */
+class ShrinkingService {
+  readonly asked: number[] = [];
+  private readonly records: string[];
+  private waiting: (() => void)[] = [];
+
+  constructor(
+    count: number,
+    private readonly size = 10,
+  ) {
+    this.records = Array.from({ length: count }, (_, i) => String(i + 1));
+  }
+
+  /** The page is cut when the request arrives and sent when `answer()` is called. */
+  readonly fetch = (page: number): Promise<PagedReply<string>> => {
+    this.asked.push(page);
+    const data = this.records.slice((page - 1) * this.size, page * this.size);
+    const total_count = this.records.length;
+    return new Promise((resolve) => this.waiting.push(() => resolve({ data, pagination: { total_count } })));
+  };
+
+  delete(record: string): void {
+    this.records.splice(this.records.indexOf(record), 1);
+  }
+
+  answer(): void {
+    this.waiting.shift()!();
+  }
+
+  get left(): string[] {
+    return [...this.records];
+  }
+}
+
+describe('PagedListState after deletions', () => {
+  let list: PagedListState<string>;
+  let service: ShrinkingService;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    list = new PagedListState(reports());
+    service = new ShrinkingService(25);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  async function page(start: () => Promise<LoadOutcome>): Promise<LoadOutcome> {
+    const outcome = start();
+    await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS);
+    service.answer();
+    return outcome;
+  }
+
+  async function scrollToTheEnd(): Promise<void> {
+    for (let i = 0; i < 10 && !list.complete(); i++) await page(() => list.loadMore(service.fetch));
+  }
+
+  function deleteShown(record: string): void {
+    service.delete(record);
+    list.remove(list.items().find((item) => item === record)!);
+  }
+
+  it('after deleting listed records, scrolling reaches every record left, each once', async () => {
+    await page(() => list.load(service.fetch));
+    await page(() => list.loadMore(service.fetch));
+    deleteShown('3');
+    deleteShown('15');
+    expect(list.items()).toHaveLength(18);
+    await scrollToTheEnd();
+    expect(list.items()).toEqual(service.left);
+    expect(list.complete()).toBe(true);
+  });
+
+  it('a deletion never switches the end of the list on or off', async () => {
+    await page(() => list.load(service.fetch));
+    deleteShown('1');
+    expect(list.complete()).toBe(false);
+    service = new ShrinkingService(4);
+    list = new PagedListState(reports());
+    await page(() => list.load(service.fetch));
+    deleteShown('2');
+    expect([list.complete(), list.items()]).toEqual([true, ['1', '3', '4']]);
+  });
+
+  it.each([
+    ['before the page is cut', true],
+    ['after the page was cut', false],
+  ])('a deletion that reaches the service %s, while a page is on its way, loses nothing', async (_name, first) => {
+    await page(() => list.load(service.fetch));
+    const loading = list.loadMore(service.fetch);
+    if (first) deleteShown('4');
+    await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS);
+    if (!first) deleteShown('4');
+    service.answer();
+    await loading;
+    await scrollToTheEnd();
+    expect(list.items()).toEqual(service.left);
+  });
+
+  it('with deletions made while a page is on its way in either order, every record is listed once', async () => {
+    await page(() => list.load(service.fetch));
+    const loading = list.loadMore(service.fetch);
+    await vi.advanceTimersByTimeAsync(PAGE_DELAY_MS);
+    deleteShown('2');
+    deleteShown('9');
+    service.answer();
+    await loading;
+    await scrollToTheEnd();
+    expect(list.items()).toEqual(service.left);
+  });
+});

@@ -19,9 +19,11 @@ export type PageFetch<T> = (page: number) => Promise<PagedReply<T>>;
  */
 export type LoadOutcome = 'applied' | 'failed' | 'superseded' | 'skipped';
 
-export interface PagedListOptions {
+export interface PagedListOptions<T> {
   /** The call sends no page number, so its first reply is taken as the whole list. */
   unpaged?: boolean;
+  /** What tells two records apart, for a page that brings again a record listed already. */
+  key?: (item: T) => unknown;
 }
 
 /**
@@ -51,15 +53,20 @@ export class PagedListState<T> {
 
   private generation = 0;
   private pendingGeneration: number | null = null;
+  /** The most items a page has brought: the service's page size, once a page has come. */
+  private pageSize = 0;
+  /** How many records were taken off the list since it was built. */
+  private removals = 0;
 
   constructor(
     private readonly reports: PagedListReports,
-    private readonly options: PagedListOptions = {},
+    private readonly options: PagedListOptions<T> = {},
   ) {}
 
   /** Empties the list and restarts paging; a load still under way is dropped. */
   reset(): void {
     this.generation++;
+    this.removals = 0;
     this.disableLoading = false;
     this.clearData = true;
     this.page = 1;
@@ -87,12 +94,39 @@ export class PagedListState<T> {
     }
   }
 
+  /**
+   * Takes a record that was deleted at the service off the list. The service's pages close up
+   * behind it, so from now on the next page asked for is the one that holds the first record not
+   * yet listed, and records listed already are not listed again. The count and the end of the list
+   * stay as the last page left them.
+   */
+  remove(item: T): void {
+    const before = this.items().length;
+    this.items.update((items) => items.filter((entry) => entry !== item));
+    if (this.items().length === before) return;
+    this.removals++;
+    this.page = this.pageHolding(this.items().length);
+  }
+
   /** The end of the list was reached: the next page extends the list, without the overlay. */
   async loadMore(fetch: PageFetch<T>): Promise<LoadOutcome> {
     if (this.complete() || this.loading()) return 'skipped';
     this.disableLoading = true;
     this.clearData = false;
     return this.load(fetch);
+  }
+
+  /** The page that holds the record at `index` (from 0) of the service's list. */
+  private pageHolding(index: number): number {
+    return this.pageSize > 0 ? Math.floor(index / this.pageSize) + 1 : this.page;
+  }
+
+  /** The records of a page that the list does not hold yet, once a record was taken off it. */
+  private notListed(held: readonly T[], data: T[]): T[] {
+    if (this.removals === 0) return data;
+    const key = this.options.key ?? ((item: T) => item);
+    const listed = new Set(held.map(key));
+    return data.filter((item) => !listed.has(key(item)));
   }
 
   private async run(generation: number, fetch: PageFetch<T>): Promise<LoadOutcome> {
@@ -102,6 +136,7 @@ export class PagedListState<T> {
 
     const skipOverlay = this.disableLoading;
     void this.reports.presentLoading(skipOverlay);
+    const removalsBefore = this.removals;
     let reply: PagedReply<T>;
     try {
       reply = await fetch(this.page);
@@ -112,11 +147,17 @@ export class PagedListState<T> {
     }
     if (generation !== this.generation) return 'superseded';
 
-    this.page++;
     void this.reports.dismissLoading(skipOverlay);
     const data = Array.isArray(reply?.data) ? reply.data : [];
     const total = Number(reply?.pagination?.total_count) || 0;
-    const items = this.clearData ? data : [...this.items(), ...data];
+    const held = this.clearData ? [] : this.items();
+    const items = [...held, ...this.notListed(held, data)];
+    this.pageSize = Math.max(this.pageSize, data.length);
+    if (this.removals === 0) this.page++;
+    // A deletion while the page was on its way may have moved a record onto the page before this
+    // one: that page is asked for again, and what it brings again is not listed twice.
+    else if (this.removals !== removalsBefore) this.page = this.pageHolding(held.length);
+    else this.page = this.pageHolding(items.length);
     this.totalCount.set(total);
     this.items.set(items);
     // A page without items ends the list too, so a count larger than the list cannot loop.

@@ -198,6 +198,23 @@ describe('ResultsPage', () => {
     ]);
   });
 
+  it('a second tap while the search is being saved sends nothing; the next one afterwards does', async () => {
+    const t = setUp();
+    t.arrive({ purge: true, search_vehicle_data: criteria() });
+    let answer: (() => void) | undefined;
+    vi.mocked(t.connect.saveSearch).mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+    const first = t.screen.saveSearch();
+    await t.screen.saveSearch();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    await t.screen.saveSearch();
+    answer!();
+    await first;
+    expect(vi.mocked(t.connect.saveSearch).mock.calls.length).toBe(1);
+    expect(t.toasts).toEqual([['تم', 'success']]);
+    await t.screen.saveSearch();
+    expect(vi.mocked(t.connect.saveSearch).mock.calls.length).toBe(2);
+  });
+
   it.each([
     ['the identifier cannot be had', () => Promise.reject(new Error('unavailable')), false],
     ['the identifier is empty', () => Promise.resolve(''), false],

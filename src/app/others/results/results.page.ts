@@ -16,6 +16,7 @@ import type {
 } from '../../models';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
+import { SendGuard } from '../../services/send-guard';
 import { DeviceIdService } from '../../services/native/device-id.service';
 import { NativeShellService } from '../../services/native/native-shell.service';
 import { TranslateService } from '../../services/translate.service';
@@ -38,6 +39,7 @@ export class ResultsPage extends RouterPage {
   /** The sender's own criteria record: a sort chosen here is written into it. */
   searchVehicleData?: SearchVehicleData;
   readonly list: PagedListState<VehicleRecord>;
+  readonly saving = new SendGuard();
   /** Where the back button leads: the search screen that sent the shown results, else home. */
   readonly backHref = signal('/tabs/home');
 
@@ -120,7 +122,12 @@ export class ResultsPage extends RouterPage {
     void this.getResults();
   }
 
+  /** Saves the shown criteria on this phone; taps while that is under way save nothing more. */
   async saveSearch(): Promise<void> {
+    await this.saving.run(() => this.saveCriteria());
+  }
+
+  private async saveCriteria(): Promise<void> {
     let uuid: string;
     try {
       uuid = await this.deviceId.getId();

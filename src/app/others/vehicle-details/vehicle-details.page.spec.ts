@@ -215,6 +215,22 @@ describe('VehicleDetailsPage', () => {
       expect(globals.presentLoadFailure).not.toHaveBeenCalled();
     });
 
+    it('further taps on delete while it is asked or under way do nothing', async () => {
+      await open(Promise.resolve(own()));
+      alertRole = 'confirm';
+      let answer!: (reply: unknown) => void;
+      connect.deleteVehicle.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      const first = page.deleteVehicle(page.vehicle()!);
+      await page.deleteVehicle(page.vehicle()!);
+      await vi.waitFor(() => expect(connect.deleteVehicle).toHaveBeenCalled());
+      await page.deleteVehicle(page.vehicle()!);
+      expect(alerts.length).toBe(1);
+      answer({});
+      await first;
+      expect(connect.deleteVehicle).toHaveBeenCalledOnce();
+      expect(nav.pop).toHaveBeenCalledOnce();
+    });
+
     it('reports a failed deletion once and keeps showing the vehicle', async () => {
       const root = await open(Promise.resolve(own()));
       alertRole = 'confirm';

@@ -12,6 +12,7 @@ import { arrowForwardOutline, call } from 'ionicons/icons';
 import type { VehicleRecord } from '../../models';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
+import { SendGuard } from '../../services/send-guard';
 import { NativeShellService } from '../../services/native/native-shell.service';
 import { TranslateService } from '../../services/translate.service';
 import { pauseEmbeddedVideos, reviewEmbedAddress } from '../video-embed/review-video';
@@ -28,6 +29,7 @@ export class VehicleDetailsPage implements OnInit, OnDestroy {
   readonly id: string;
   /** The vehicle as the service sent it; absent until the reply arrives. */
   readonly vehicle = signal<VehicleRecord | undefined>(undefined);
+  readonly deleting = new SendGuard();
   /** The checked review frame address, or the empty text when there is no video to show. */
   readonly vehicleReview = signal<SafeResourceUrl | ''>('');
   readonly view = computed(() => detailsView(this.vehicle(), (key) => this.T.T(key)));
@@ -102,7 +104,12 @@ export class VehicleDetailsPage implements OnInit, OnDestroy {
   }
 
   /** Asks for confirmation, then deletes the listing and leaves its screen. */
+  /** Deletes the listing after a confirmation; taps while that is asked or under way do nothing. */
   async deleteVehicle(vehicle: VehicleRecord): Promise<void> {
+    await this.deleting.run(() => this.confirmDelete(vehicle));
+  }
+
+  private async confirmDelete(vehicle: VehicleRecord): Promise<void> {
     const alert = await this.alertController.create({
       header: this.T.T('confirm_delete'),
       message: this.T.T('confirm_delete_msg'),
