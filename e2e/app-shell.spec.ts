@@ -114,7 +114,8 @@ test.describe('app shell', () => {
       if (r.resourceType() === 'script') scripts.add(r.url());
     });
     await open(page, '/tabs/home');
-    await page.waitForLoadState('networkidle');
+    // The screens are fetched once the first screen is drawn and the page idle; a mark says when.
+    await page.waitForFunction(() => performance.getEntriesByName('screens-fetched').length > 0);
     const before = scripts.size;
     expect(before).toBeGreaterThan(10);
     // Opening other screens now loads nothing new.

@@ -76,6 +76,31 @@ test.describe('home screen', () => {
       .toBeGreaterThan(0);
   });
 
+  test('the first slide asks for its picture at once with high priority, the others wait their turn', async ({
+    page,
+  }) => {
+    await open(page, '/tabs/home');
+    const pictures = page.locator('app-home swiper-slide app-fancy-img img');
+    await expect(pictures.first()).toBeAttached();
+    expect(await pictures.count()).toBeGreaterThan(1);
+    const attrs = await pictures.evaluateAll((imgs) =>
+      imgs.map((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')]),
+    );
+    expect(attrs[0]).toEqual(['eager', 'high']);
+    for (const later of attrs.slice(1)) expect(later).toEqual(['lazy', null]);
+    await expect(pictures.first()).toBeVisible();
+  });
+
+  test("the home call starts at start-up, once, and the screen shows that call's reply", async ({ page }) => {
+    const calls = recordCalls(page);
+    const reply = page.waitForResponse(HOME);
+    await open(page, '/');
+    const data = (await (await reply).json()) as HomeData;
+    await expect(page.locator('app-home .summary')).toHaveCount(data.data.length);
+    await expect(page.locator('app-home swiper-slide')).toHaveCount(data.sliders.length);
+    expect(calls.filter((c) => c.path === 'home_data')).toHaveLength(1);
+  });
+
   test('a slide opens the vehicle of its own id, not the card below it', async ({ page }) => {
     const data = await serviceHomeData(page);
     const slideId = data.data[3].id;

@@ -94,17 +94,21 @@ test.describe('busy overlay, toasts and alerts', () => {
     expect(closedAfter).toBeLessThan(3500);
   });
 
-  test('a failed load shows the NO_RESULTS toast in green at the top, clear of the tab bar', async ({ page }) => {
+  test('a failed load shows the NO_RESULTS toast in green at the bottom, just above the tab bar', async ({ page }) => {
     await answerHome(page, 500);
     await open(page, '/tabs/home');
     const toast = page.locator('ion-toast');
     await expect(toast).toContainText(NO_RESULTS);
     await expect(toast).toHaveClass(/ion-color-success/);
     const wrapper = toast.locator('.toast-wrapper');
-    const box = (await wrapper.boundingBox())!;
     const tabs = (await page.locator('ion-tab-bar').boundingBox())!;
-    expect(box.y + box.height).toBeLessThan(tabs.y);
-    expect(box.y).toBeLessThan(120);
+    // Once it has slid in, the toast's lower edge stands a little above the tab bar.
+    await expect
+      .poll(async () => {
+        const box = (await wrapper.boundingBox())!;
+        return box.y + box.height <= tabs.y && box.y + box.height > tabs.y - 40;
+      })
+      .toBe(true);
     expect(await wrapper.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     // The busy overlay of the failed load has closed on its own meanwhile.
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -137,9 +137,14 @@ test.describe('sellers list', () => {
     ]);
     await snap(page, 'sellers-search');
 
-    // The cancel button of the focused bar clears the text: the whole list from page 1 again.
+    // The cancel button of the focused bar, spoken in Arabic and pointing back the reading way (to the
+    // right), clears the text: the whole list from page 1 again.
     await input.focus();
-    await list(page).getByRole('button', { name: 'Custom Cancel' }).click();
+    const cancel = list(page).getByRole('button', { name: 'إلغاء' });
+    expect(await cancel.locator('ion-icon').evaluate((icon) => (icon as unknown as { icon: string }).icon)).toMatch(
+      /arrow-forward/,
+    );
+    await cancel.click();
     await expect(input).toHaveValue('');
     await expect(cards(page)).toHaveCount(all.data.length);
     const last = pageCalls(calls).at(-1)!;

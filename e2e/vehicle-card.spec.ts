@@ -78,11 +78,23 @@ test.describe('vehicle card', () => {
     const loading = cards(page).nth(1).locator('app-fancy-img').first();
     await expect(loading.locator('.placeholder')).toBeVisible();
     const shimmer = await loading.locator('.placeholder').evaluate((el) => {
-      const s = getComputedStyle(el);
-      return [s.backgroundColor, s.animationDuration, s.animationIterationCount, s.animationTimingFunction];
+      const band = getComputedStyle(el, '::after');
+      return {
+        look: [getComputedStyle(el).backgroundColor, band.animationDuration, band.animationIterationCount],
+        timing: band.animationTimingFunction,
+        // The band moves by transform alone, on a layer of its own, so the compositor draws it.
+        moves: el
+          .getAnimations({ subtree: true })
+          .map((a) => Object.keys((a.effect as KeyframeEffect).getKeyframes()[0])),
+      };
     });
-    expect(shimmer).toEqual(['rgb(233, 239, 245)', '1s', 'infinite', 'linear']);
-    await expect(loading.locator('ion-icon[name="image-outline"]')).toBeVisible();
+    expect(shimmer.look).toEqual(['rgb(233, 239, 245)', '1s', 'infinite']);
+    expect(shimmer.timing).toBe('linear');
+    expect(shimmer.moves).toEqual([expect.arrayContaining(['transform'])]);
+    expect(shimmer.moves[0]).not.toContain('backgroundPosition');
+    // The outline image icon comes from the style sheet, with no component of its own.
+    await expect(loading.locator('.placeholder .icon')).toBeVisible();
+    await expect(loading.locator('ion-icon')).toHaveCount(0);
 
     await expect(loading.locator('.placeholder')).toHaveCount(0, { timeout: 5000 });
     expect(await loading.locator('img').evaluate((el) => getComputedStyle(el).objectFit)).toBe('cover');
@@ -103,8 +115,15 @@ test.describe('vehicle card', () => {
     const bullets = card.locator('.pager .bullet');
     await expect(bullets.first()).toHaveClass(/main/);
 
+    // Only the photo shown and the next one are drawn; the others follow as the strip is swiped.
+    const slides = card.locator('app-vehicle-slides .slide');
+    expect(vehicle.photos!.length).toBeGreaterThan(2);
+    await expect(slides).toHaveCount(vehicle.photos!.length);
+    await expect(card.locator('app-vehicle-slides app-fancy-img')).toHaveCount(2);
     await card.locator('app-vehicle-slides .track').evaluate((el) => el.scrollTo({ left: -el.clientWidth }));
     await expect(bullets.nth(1)).toHaveClass(/main/);
+    await expect(card.locator('app-vehicle-slides app-fancy-img')).toHaveCount(3);
+    await expect(slides.nth(2).locator('img')).toHaveAttribute('src', vehicle.photos![2].thumb_path);
 
     await card.locator('app-vehicle-slides').click();
     await expect(page).toHaveURL(new RegExp(`/gallery/${vehicle.id}$`));

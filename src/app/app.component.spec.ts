@@ -4,7 +4,7 @@ import { AppComponent } from './app.component';
 import type { NativeShellService } from './services/native/native-shell.service';
 import type { TranslateService } from './services/translate.service';
 import type { Platform } from '@ionic/angular/platform';
-import type { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastLoaderService } from './services/toast-loader.service';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 interface Harness {
@@ -33,7 +33,7 @@ function build(): Harness {
       toasts.push(opts);
       return Promise.resolve({ present: () => Promise.resolve() });
     },
-  } as unknown as ToastController;
+  } as unknown as ToastLoaderService;
   const T = { T: (key: string) => (key === 'BACK_TO_EXIT' ? 'اضغط مجدداً للخروج' : key) } as TranslateService;
   const app = new AppComponent(platform, shell as unknown as NativeShellService, T, toastController);
   const canGoBack = { value: false };
@@ -58,7 +58,7 @@ describe('AppComponent back button', () => {
       platform,
       shell as unknown as NativeShellService,
       { T: (k: string) => k } as TranslateService,
-      toastController as unknown as ToastController,
+      toastController as unknown as ToastLoaderService,
     );
     app.routerOutlet = { canGoBack: () => false } as unknown as IonRouterOutlet;
     backButton.next();
@@ -137,9 +137,9 @@ describe('AppComponent back button', () => {
 
   it('a toast that cannot be shown changes nothing else', () => {
     const h = build();
-    (h.app as unknown as { toastController: ToastController }).toastController = {
+    (h.app as unknown as { toastController: ToastLoaderService }).toastController = {
       create: () => Promise.reject(new Error('no toast')),
-    } as unknown as ToastController;
+    } as unknown as ToastLoaderService;
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     h.press();
     h.press();

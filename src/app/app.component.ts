@@ -1,10 +1,11 @@
 import { Component, ViewChild } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 
+import { toastAnchor } from './services/toast-anchor';
 import { NativeShellService } from './services/native/native-shell.service';
 import { watchOverlays } from './services/overlay-watch';
+import { ToastLoaderService } from './services/toast-loader.service';
 import { TranslateService } from './services/translate.service';
 
 @Component({
@@ -25,7 +26,7 @@ export class AppComponent {
     private platform: Platform,
     private shell: NativeShellService,
     public translateService: TranslateService,
-    private toastController: ToastController,
+    private toastController: ToastLoaderService,
   ) {
     this.CLICK_TIMEOUT = 1000;
     this.backClickCount = 0;
@@ -67,6 +68,7 @@ export class AppComponent {
         message: this.translateService.T('BACK_TO_EXIT'),
         duration: this.CLICK_TIMEOUT - 500,
         translucent: true,
+        positionAnchor: toastAnchor(),
       });
       await toast.present();
     } catch (err: unknown) {

@@ -1,4 +1,5 @@
 import { NgModule, inject, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -9,6 +10,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { ConnectService } from './services/connect.service';
+import { opensHome } from './services/opens-home';
 import { StorageService } from './services/storage.service';
 
 @NgModule({
@@ -16,12 +19,22 @@ import { StorageService } from './services/storage.service';
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // Every screen keeps room at its top for the status bar, which overlays the page.
-    provideIonicAngular({ mode: 'md', _forceStatusbarPadding: true, innerHTMLTemplatesEnabled: true }),
+    // The status bar overlays the page: headers and the home screen keep the device's own top inset
+    // as room for it (the framework's safe-area variables), so the room is never counted twice.
+    provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true }),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // Stored values are read into memory before the first screen is shown.
-    provideAppInitializer(() => inject(StorageService).load()),
+    // Stored values are read into memory before the first screen is shown; when that screen is
+    // home, its call then starts at once, beside the download of the screen's code.
+    provideAppInitializer(() => {
+      const connect = inject(ConnectService);
+      const path = inject(DOCUMENT).location.pathname;
+      return inject(StorageService)
+        .load()
+        .then(() => {
+          if (opensHome(path)) connect.startHomeData();
+        });
+    }),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,14 +1,11 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { FancyImageComponent } from './ui-elements/fancy-image/fancy-image.component';
+import { FancyImageModule } from './ui-elements/fancy-image/fancy-image.module';
 import { GoToTopComponentModule } from './ui-elements/go-to-top/go-to-top.module';
 
 /** Small pieces shared by many screens: the lazy image (`app-fancy-img`) and the go-to-top button. */
 @NgModule({
-  imports: [CommonModule, IonIcon, GoToTopComponentModule],
-  declarations: [FancyImageComponent],
-  exports: [FancyImageComponent, GoToTopComponentModule],
+  imports: [FancyImageModule, GoToTopComponentModule],
+  exports: [FancyImageModule, GoToTopComponentModule],
 })
 export class CommonComponentsModule {}

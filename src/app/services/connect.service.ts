@@ -189,8 +189,23 @@ export class ConnectService {
   getVehicles() {
     return this.postPromise<unknown>(API_URL + 'vehicles', {});
   }
+  /** The home screen's call started ahead of the screen (`startHomeData`), until the screen takes it. */
+  private earlyHomeData: Promise<unknown> | null = null;
+
+  /**
+   * Starts the home screen's call while the screen's code is still on its way; the next
+   * `getHomeData` takes this reply instead of asking again.
+   */
+  startHomeData(): void {
+    const reply = this.postPromise<unknown>(API_URL + 'home_data', {});
+    // A failure is reported by the screen that takes the reply.
+    reply.catch(() => undefined);
+    this.earlyHomeData = reply;
+  }
   getHomeData() {
-    return this.postPromise<unknown>(API_URL + 'home_data', {}).then(R.recordReply<M.HomeData>(R.readHome));
+    const early = this.earlyHomeData;
+    this.earlyHomeData = null;
+    return (early ?? this.postPromise<unknown>(API_URL + 'home_data', {})).then(R.recordReply<M.HomeData>(R.readHome));
   }
   getMySellers() {
     return this.postPromise<unknown>(API_URL + 'sellers/my_sellers', {});

@@ -158,13 +158,30 @@ describe('GlobalsService feedback', () => {
     expect(alerts).toEqual([{ header: 'تنبيه', subHeader: 'خطأ', message: '<ul><li>x</li></ul>', buttons: ['تم'] }]);
   });
 
-  it('presentToast shows the message as text for 2000 ms at the top, green unless a colour is named', async () => {
+  it('presentToast shows the message as text for 2000 ms at the bottom, green unless a colour is named', async () => {
     await globals.presentToast('a');
     await globals.presentToast('<b>b</b> & c', 'danger');
     expect(toasts).toEqual([
-      { message: 'a', color: 'success', duration: 2000, position: 'top' },
-      { message: '&lt;b&gt;b&lt;/b&gt; &amp; c', color: 'danger', duration: 2000, position: 'top' },
+      { message: 'a', color: 'success', duration: 2000, position: 'bottom', positionAnchor: undefined },
+      {
+        message: '&lt;b&gt;b&lt;/b&gt; &amp; c',
+        color: 'danger',
+        duration: 2000,
+        position: 'bottom',
+        positionAnchor: undefined,
+      },
     ]);
+  });
+
+  it('presentToast stands above a shown tab bar and ignores the bar of a hidden page', async () => {
+    document.body.innerHTML =
+      '<div class="ion-page-hidden"><ion-tab-bar id="hidden"></ion-tab-bar></div><ion-tab-bar id="shown"></ion-tab-bar>';
+    const shown = document.getElementById('shown')!;
+    shown.getClientRects = () => [{}] as unknown as DOMRectList;
+    document.getElementById('hidden')!.getClientRects = () => [{}] as unknown as DOMRectList;
+    await globals.presentToast('a');
+    expect(toasts).toEqual([expect.objectContaining({ position: 'bottom', positionAnchor: shown })]);
+    document.body.innerHTML = '';
   });
 
   describe('presentValidationErrors', () => {

@@ -2,16 +2,17 @@ import { Injectable } from '@angular/core';
 import type { LoadingOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import type { VehicleRecord } from '../models';
 import { HttpFailure } from './http-failure';
+import { toastAnchor } from './toast-anchor';
 import { readIdList, type VehicleId } from './id-list';
 import { DialerService, isDiallable } from './native/dialer.service';
 import { MessageBoxService } from './native/message-box.service';
 import { buildShareText } from './share-text';
 import { escapeHtml, failureParts, validationList } from './validation-errors';
 import { StorageService } from './storage.service';
+import { ToastLoaderService } from './toast-loader.service';
 import { TranslateService } from './translate.service';
 
 /** A screen's scrollable content area (an `ion-content` or its Angular component). */
@@ -52,7 +53,7 @@ export class GlobalsService {
     private storage: StorageService,
     private loadingController: LoadingController,
     private alertController: AlertController,
-    private toastController: ToastController,
+    private toastController: ToastLoaderService,
     private dialer: DialerService,
     private messageBox: MessageBoxService,
   ) {}
@@ -89,10 +90,16 @@ export class GlobalsService {
     await alert.present();
   }
 
-  /** Shows `msg` as plain text in a toast for 2000 ms, at the top where it leaves the tab bar free. */
+  /** Shows `msg` as plain text in a toast for 2000 ms at the bottom, above the tab bar when one is shown. */
   async presentToast(msg: string, color = 'success'): Promise<void> {
     const message = escapeHtml(msg);
-    const toast = await this.toastController.create({ message, color, duration: 2000, position: 'top' });
+    const toast = await this.toastController.create({
+      message,
+      color,
+      duration: 2000,
+      position: 'bottom',
+      positionAnchor: toastAnchor(),
+    });
     await toast.present();
   }
 

@@ -1,26 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 
-import { MaterialModule } from '../material.module';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    TabsPageRoutingModule,
-    MaterialModule,
-    IonTabs,
-    IonTabBar,
-    IonTabButton,
-    IonLabel,
-  ],
+  imports: [CommonModule, TabsPageRoutingModule, IonTabs, IonTabBar, IonTabButton, IonLabel],
   declarations: [TabsPage],
 })
 export class TabsPageModule {}

@@ -15,8 +15,10 @@ import type { PhotoEntry } from '../../models';
 const BULLETS_AROUND = 2;
 
 /**
- * The card's photo strip: one lazy image per photo, swiped sideways with snapping, and a pager of
- * dynamic bullets (the current one full size, its neighbours smaller, the rest hidden).
+ * The card's photo strip: one slide per photo, swiped sideways with snapping, and a pager of
+ * dynamic bullets (the current one full size, its neighbours smaller, the rest hidden). A slide's
+ * picture is drawn once the user can reach it with one swipe (the photo shown and the next one),
+ * so a long list of cards holds two pictures per card until its photos are swiped through.
  */
 @Component({
   selector: 'app-vehicle-slides',
@@ -32,12 +34,16 @@ export class VehicleSlidesComponent implements AfterViewInit, OnDestroy {
 
   /** The photo in view, counted from the start side. */
   readonly current = signal(0);
+  /** The farthest photo shown so far; its pictures and those before it stay drawn. */
+  readonly reached = signal(0);
 
   private readonly onScroll = (): void => {
     const el = this.track.nativeElement;
     if (el.clientWidth === 0) return;
     // In right-to-left the scroll offset runs from 0 to negative values.
-    this.current.set(Math.round(Math.abs(el.scrollLeft) / el.clientWidth));
+    const index = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
+    this.current.set(index);
+    if (index > this.reached()) this.reached.set(index);
   };
 
   ngAfterViewInit(): void {

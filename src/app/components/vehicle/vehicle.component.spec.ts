@@ -98,7 +98,9 @@ describe('VehicleComponent', () => {
       ['unknown', 'price_type_types_fp9', null, null],
     ])('%s price type (%s) shows label %s and value %s', (_name, price_type, label, value) => {
       show({ price_type });
-      expect(cell('price')).toMatchObject({ img: 'assets/icons/price.png', label, value });
+      // A hidden price leaves the whole cell empty, its picture included.
+      const img = label === null ? null : 'assets/icons/price.png';
+      expect(cell('price')).toMatchObject({ img, label, value });
     });
 
     it('draws the price, mileage and year as left-to-right runs', () => {
@@ -107,6 +109,20 @@ describe('VehicleComponent', () => {
         expect(cell(name).node?.querySelector('.value bdi')?.getAttribute('dir')).toBe('ltr');
       }
     });
+
+    it.each([
+      ['price', { price_c: '5,250 دينار' }, '5,250'],
+      ['price', { price_type: 'price_type_types_fp3', first_payment_c: '1,000 دينار' }, '1,000'],
+      ['mileage', { mileage_c: '85,000 كم' }, '85,000'],
+    ] as const)(
+      'isolates only the number of the %s cell, so its unit stays in the right-to-left line',
+      (name, values, number) => {
+        show(values);
+        const value = cell(name).node!.querySelector('.value')!;
+        expect([...value.querySelectorAll('bdi[dir=ltr]')].map((b) => b.textContent)).toEqual([number]);
+        expect(value.textContent!.trim()).toBe(Object.values(values).at(-1));
+      },
+    );
   });
 
   describe('gear cell', () => {

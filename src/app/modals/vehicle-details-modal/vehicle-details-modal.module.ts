@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { NumberRunsModule } from '../../components/number-runs/number-runs.module';
 import { VehicleDetailsModalPageRoutingModule } from './vehicle-details-modal-routing.module';
 import { VehicleDetailsModalPage } from './vehicle-details-modal.page';
 
@@ -16,6 +17,7 @@ import { VehicleDetailsModalPage } from './vehicle-details-modal.page';
     CommonModule,
     FormsModule,
     VehicleDetailsModalPageRoutingModule,
+    NumberRunsModule,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -20,6 +20,9 @@ export class VehicleDetailsModalPage implements OnInit {
   /** The share text, built once when the page is built. */
   text = '';
 
+  /** The make and mould names joined by a bare comma; empty when the page is opened without a vehicle. */
+  title = '';
+
   constructor(
     public T: TranslateService,
     public globals: GlobalsService,
@@ -28,6 +31,7 @@ export class VehicleDetailsModalPage implements OnInit {
   ) {}
 
   ngOnInit(): void {
+    if (this.vehicle) this.title = `${this.vehicle.make_name ?? ''},${this.vehicle.mould_name ?? ''}`;
     try {
       this.text = this.vehicle ? this.globals.getDetFromVeh(this.vehicle) : '';
     } catch (err: unknown) {

@@ -1,17 +1,17 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { register } from 'swiper/element/bundle';
 
-import { CommonComponentsModule } from '../../components/common-components.module';
+import { FancyImageModule } from '../../components/ui-elements/fancy-image/fancy-image.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
+import { registerSlideShow } from './slide-show';
 
 // The slide show's elements (swiper-container, swiper-slide) are defined with this screen's code.
-register();
+registerSlideShow();
 
 @NgModule({
-  imports: [CommonModule, HomePageRoutingModule, CommonComponentsModule, IonContent],
+  imports: [CommonModule, HomePageRoutingModule, FancyImageModule, IonContent],
   declarations: [HomePage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -10,6 +10,7 @@ import { NativeShellService } from '../../services/native/native-shell.service';
 import { StorageService } from '../../services/storage.service';
 import { TranslateService } from '../../services/translate.service';
 import { RouterPage } from '../router-page/router-page';
+import { SLIDE_SHOW_PARTS } from './slide-show';
 import { pricePart } from './summary-price';
 
 /** The first tab: a slide show of promoted vehicles, short vehicle cards and a search button. */
@@ -23,6 +24,7 @@ export class HomePage extends RouterPage {
   readonly sliders = signal<HomeSlide[]>([]);
   readonly vehicles = signal<VehicleRecord[]>([]);
   readonly slideOptsOne: SwiperOptions = {
+    ...SLIDE_SHOW_PARTS,
     initialSlide: 0,
     slidesPerView: 1,
     pagination: { dynamicBullets: true, clickable: true },

@@ -3,12 +3,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { CommonComponentsModule } from '../../common-components.module';
+import { InViewWatcher } from './in-view-watcher';
 
 @Component({
   imports: [CommonComponentsModule],
-  template: `<app-fancy-img [src]="src()" [minHeight]="minHeight()"></app-fancy-img>`,
+  template: `<app-fancy-img [src]="src()" [minHeight]="minHeight()" [eager]="eager()"></app-fancy-img>`,
 })
 class HostComponent {
+  readonly eager = signal(false);
   readonly src = signal<string | undefined>('http://127.0.0.1:3100/media/1.jpg');
   readonly minHeight = signal<string | undefined>(undefined);
 }
@@ -36,9 +38,36 @@ describe('FancyImageComponent', () => {
 
   it('hands the address to a lazily loading picture hidden under the placeholder', () => {
     expect(img().getAttribute('loading')).toBe('lazy');
+    expect(img().getAttribute('fetchpriority')).toBeNull();
     expect(img().src).toBe('http://127.0.0.1:3100/media/1.jpg');
     expect(img().classList).toContain('hidden');
-    expect(placeholder()?.querySelector('ion-icon')?.getAttribute('name')).toBe('image-outline');
+    // The icon is drawn by the style sheet: no component per placeholder.
+    expect(placeholder()?.querySelector('.icon')).not.toBeNull();
+    expect(placeholder()?.querySelector('ion-icon')).toBeNull();
+  });
+
+  it('asks for an eager picture at once with high priority and draws it over the placeholder', async () => {
+    fixture.componentInstance.eager.set(true);
+    await fixture.whenStable();
+    expect(img().getAttribute('loading')).toBe('eager');
+    expect(img().getAttribute('fetchpriority')).toBe('high');
+    expect(img().classList).not.toContain('hidden');
+    expect(img().classList).toContain('over');
+    expect(placeholder()).not.toBeNull();
+    await fire('error');
+    expect(img().classList).toContain('hidden');
+  });
+
+  it('runs the sweep only while the placeholder can be seen', async () => {
+    const watcher = TestBed.inject(InViewWatcher);
+    const watch = vi.spyOn(watcher, 'watch');
+    const unwatch = vi.spyOn(watcher, 'unwatch');
+    fixture = TestBed.createComponent(HostComponent);
+    await fixture.whenStable();
+    const shown = placeholder()!;
+    expect(watch).toHaveBeenCalledWith(shown);
+    await fire('load');
+    expect(unwatch).toHaveBeenCalledWith(shown);
   });
 
   it('drops the placeholder once the picture has loaded', async () => {

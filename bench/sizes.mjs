@@ -1,0 +1,50 @@
+// Download sizes from a production build's statistics (esbuild's metafile, `ng build --stats-json`):
+// the initial download (index.html, the main script, the global styles and everything they import
+// statically) and the first screen of /tabs/home (the initial download plus the tab bar's and the
+// home screen's chunks with their static imports). Sizes are gzip level 9 of the built scripts and
+// style sheets; index.html is given apart.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The output files reached from `roots` through static imports (scripts and style sheets only). */
+function closure(outputs, roots) {
+  const seen = new Set();
+  const stack = [...roots];
+  while (stack.length) {
+    const file = stack.pop();
+    if (seen.has(file) || !outputs[file]) continue;
+    seen.add(file);
+    for (const dep of outputs[file].imports ?? []) {
+      if (dep.kind === 'import-statement' && /\.(js|css)$/.test(dep.path)) stack.push(dep.path);
+    }
+  }
+  return seen;
+}
+
+/** The output file built from the first entry point whose source path ends with `suffix`. */
+function entry(outputs, suffix) {
+  const file = Object.keys(outputs).find((name) => outputs[name].entryPoint?.endsWith(suffix));
+  if (!file) throw new Error(`no chunk built from ${suffix}`);
+  return file;
+}
+
+/**
+ * `dist` is the build's output folder (with stats.json and browser/); `entries` names the source
+ * files of the tab bar's and the home screen's modules.
+ */
+export function measureSizes(dist, entries) {
+  const outputs = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8')).outputs;
+  const browser = join(dist, 'browser');
+  const gzip = (file) => gzipSync(readFileSync(join(browser, file)), { level: 9 }).length;
+  const roots = Object.keys(outputs).filter((name) => /^(main|polyfills|styles)-[^/]*\.(js|css)$/.test(name));
+  const initial = closure(outputs, roots);
+  const first = closure(outputs, [...initial, ...entries.map((suffix) => entry(outputs, suffix))]);
+  const total = (files) => [...files].reduce((sum, file) => sum + gzip(file), 0);
+  return {
+    initial: { bytes: total(initial), files: initial.size },
+    firstScreen: { bytes: total(first), files: first.size },
+    indexHtml: gzip('index.html'),
+    chunks: Object.fromEntries(entries.map((suffix) => [suffix, gzip(entry(outputs, suffix))])),
+  };
+}

@@ -1,0 +1,588 @@
+import { type Page } from '@playwright/test';
+
+import { expect, test, API, open, snap } from './support';
+
+/** A notched phone: 360x740 with the status bar over the top 47 px and the home bar over the bottom 34 px. */
+const PHONE = { width: 360, height: 740 };
+
+async function setInsets(page: Page, top: number, bottom: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top, bottom, left: 0, right: 0 } });
+}
+
+interface Layout {
+  app: { top: number; height: number };
+  scrollHeight: number;
+  headers: { top: number; bottom: number; toolbarTop: number; contentTop: number; background: string }[];
+  tabBar: { top: number; bottom: number; labelsBottom: number } | null;
+  sideways: string[];
+  clipped: string[];
+  small: string[];
+}
+
+/**
+ * Measures what the phone shows on top: the root screen (and the tab bar when it is shown) or the
+ * topmost modal. Text counts as clipped when its ink runs past the edge of an ancestor that hides
+ * overflow while part of it stays inside, or past the sides of the window.
+ */
+async function measure(page: Page): Promise<Layout> {
+  return page.evaluate(() => {
+    const visible = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return r.width > 0 && r.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0';
+    };
+    const modals = [...document.querySelectorAll('ion-modal.show-modal')];
+    const root = document.querySelector('ion-app > ion-router-outlet')!;
+    let screen: Element | undefined = modals.at(-1);
+    let tabBar: Element | null = null;
+    if (!screen) {
+      screen = [...root.children].filter((c) => !c.classList.contains('ion-page-hidden')).at(-1)!;
+      if (screen.tagName === 'APP-TABS') {
+        tabBar = screen.querySelector('ion-tab-bar');
+        const inner = screen.querySelector('ion-router-outlet')!;
+        screen = [...inner.children].filter((c) => !c.classList.contains('ion-page-hidden')).at(-1)!;
+      }
+    }
+    const width = window.innerWidth;
+    const name = (el: Element) =>
+      el.tagName.toLowerCase() +
+      (el.className && typeof el.className === 'string' ? '.' + el.className.split(' ')[0] : '');
+
+    const headers = [...screen.querySelectorAll('ion-header')].filter(visible).map((h) => {
+      const toolbar = h.querySelector('ion-toolbar')!;
+      const container = toolbar.shadowRoot?.querySelector('.toolbar-container') ?? toolbar;
+      const background = toolbar.shadowRoot?.querySelector('.toolbar-background') ?? toolbar;
+      const r = h.getBoundingClientRect();
+      return {
+        top: r.top,
+        bottom: r.bottom,
+        toolbarTop: toolbar.getBoundingClientRect().top,
+        contentTop: container.getBoundingClientRect().top,
+        background: getComputedStyle(background).backgroundColor,
+      };
+    });
+
+    let tab: Layout['tabBar'] = null;
+    if (tabBar && visible(tabBar)) {
+      const r = tabBar.getBoundingClientRect();
+      const labels = [...tabBar.querySelectorAll('ion-label')].map((l) => l.getBoundingClientRect().bottom);
+      tab = { top: r.top, bottom: r.bottom, labelsBottom: Math.max(...labels) };
+    }
+
+    // The screen's own frame clips only what is scrolled out of the window.
+    const frame = screen.closest('.ion-page') ?? screen;
+    const sideways: string[] = [];
+    const clipped: string[] = [];
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    // The composed-tree parent: a slotted node's slot, else its parent, else its shadow host.
+    const up = (n: Node): Element | null =>
+      (n as Element).assignedSlot ?? n.parentElement ?? ((n.getRootNode() as ShadowRoot).host || null);
+    // Beside the window counts only what no slide show or sideways scroller inside the window holds.
+    const held = (el: Element) => {
+      for (let a = up(el); a && a !== frame; a = up(a)) {
+        const x = getComputedStyle(a).overflowX;
+        const r = a.getBoundingClientRect();
+        if (x !== 'visible' && r.left >= -1 && r.right <= width + 1) return true;
+      }
+      return false;
+    };
+    const check = (node: Text) => {
+      const text = node.textContent!.trim();
+      const parent = node.parentElement;
+      if (!text || !parent || !visible(parent)) return;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        if (r.width === 0) continue;
+        const style = getComputedStyle(parent);
+        canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const m = canvas.measureText(text);
+        const baseline =
+          r.top + (r.height - m.fontBoundingBoxAscent - m.fontBoundingBoxDescent) / 2 + m.fontBoundingBoxAscent;
+        const ink = { top: baseline - m.actualBoundingBoxAscent, bottom: baseline + m.actualBoundingBoxDescent };
+        if ((r.left < -1 || r.right > width + 1) && !held(parent))
+          sideways.push(`${name(parent)} "${text.slice(0, 30)}"`);
+        for (let a: Element | null = parent; a && a !== frame; a = up(a)) {
+          const s = getComputedStyle(a);
+          const clipsX = s.overflowX === 'hidden' || s.overflowX === 'clip';
+          const clipsY = s.overflowY === 'hidden' || s.overflowY === 'clip';
+          if (!clipsX && !clipsY) continue;
+          const c = a.getBoundingClientRect();
+          const mid = (r.left + r.right) / 2;
+          const midY = (ink.top + ink.bottom) / 2;
+          const inside = mid > c.left && mid < c.right && midY > c.top && midY < c.bottom;
+          if (!inside) continue;
+          const cutX = clipsX && (r.left < c.left - 1 || r.right > c.right + 1);
+          const cutY = clipsY && (ink.top < c.top - 1 || ink.bottom > c.bottom + 1);
+          if (cutX || cutY) {
+            clipped.push(
+              `${name(parent)} "${text.slice(0, 30)}" by ${name(a)}${cutX ? ' sideways' : ''}${cutY ? ' in height' : ''}`,
+            );
+            break;
+          }
+        }
+      }
+    };
+    // Every text node of the screen, its shadow trees included.
+    const walk = (root: Node) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
+        acceptNode: (n) =>
+          n instanceof Element &&
+          (n.tagName === 'STYLE' || n.tagName === 'SCRIPT' || n.classList.contains('material-icons'))
+            ? NodeFilter.FILTER_REJECT
+            : NodeFilter.FILTER_ACCEPT,
+      });
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (n.nodeType === Node.TEXT_NODE) check(n as Text);
+        else if ((n as Element).shadowRoot) walk((n as Element).shadowRoot!);
+      }
+    };
+    walk(screen);
+    if (tabBar) walk(tabBar);
+
+    for (const el of screen.querySelectorAll('*')) {
+      if (!visible(el)) continue;
+      const r = el.getBoundingClientRect();
+      if ((r.left < -1 || r.right > width + 1) && !held(el)) sideways.push(name(el));
+    }
+    // Tap targets in view: the whole 44 px square around each one's middle must reach it.
+    const small: string[] = [];
+    // Bars and floating buttons stand over the content: targets under them are judged once scrolled free.
+    const bars = [
+      ...screen.querySelectorAll('ion-header, ion-footer, app-go-to-top, .new-search, .search-fab'),
+      ...(tabBar ? [tabBar] : []),
+    ].filter(visible);
+    const targets = screen.querySelectorAll(
+      'button, a[href], [role=button], ion-button, ion-back-button, ion-chip, ion-tab-button, ion-checkbox, .ngx-slider-pointer, ion-fab-button, app-go-top',
+    );
+    for (const el of [...targets, ...(tabBar ? tabBar.querySelectorAll('ion-tab-button') : [])]) {
+      if (!visible(el) || el.parentElement?.closest('button, ion-button, [role=button], ion-chip')) continue;
+      // The photo strip's pager dots are measured with the strip itself (its own tests).
+      if (el.matches('app-photo-strip .dot')) continue;
+      const r = el.getBoundingClientRect();
+      const x = (r.left + r.right) / 2;
+      const y = (r.top + r.bottom) / 2;
+      if (x - 22 < 0 || x + 22 > width || y - 22 < 0 || y + 22 > window.innerHeight) continue;
+      const inBar = bars.find((b) => b.contains(el));
+      const covered = bars.some((b) => {
+        if (b.contains(el)) return false;
+        const c = b.getBoundingClientRect();
+        return y + 22 > c.top && y - 22 < c.bottom && x + 22 > c.left && x - 22 < c.right;
+      });
+      if (covered && !inBar) continue;
+      const corners = [
+        [-21, 0],
+        [21, 0],
+        [0, -21],
+        [0, 21],
+      ];
+      const missed = corners
+        .map(([dx, dy]) => document.elementFromPoint(x + dx, y + dy))
+        .find((hit) => !hit || (hit !== el && !el.contains(hit)));
+      if (missed !== undefined)
+        small.push(
+          `${name(el)} "${(el.textContent ?? '').trim().slice(0, 20)}" ${Math.round(r.width)}x${Math.round(r.height)} (reaches ${missed ? name(missed) : 'nothing'})`,
+        );
+    }
+    const app = document.querySelector('ion-app')!.getBoundingClientRect();
+    return {
+      app: { top: app.top, height: app.height },
+      scrollHeight: document.scrollingElement!.scrollHeight,
+      headers,
+      tabBar: tab,
+      sideways: [...new Set(sideways)].slice(0, 10),
+      clipped: [...new Set(clipped)].slice(0, 10),
+      small: [...new Set(small)].slice(0, 12),
+    };
+  });
+}
+
+/** The checks every screen of a phone must pass with its insets. */
+async function expectFits(page: Page, label: string, top: number, bottom: number, tabs: boolean): Promise<void> {
+  // Fonts and pictures settle before anything is measured.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+  const layout = await measure(page);
+  expect(layout.app, `${label}: the app is the window`).toEqual({ top: 0, height: PHONE.height });
+  expect(layout.scrollHeight, `${label}: nothing below the window`).toBeLessThanOrEqual(PHONE.height);
+  for (const header of layout.headers) {
+    expect(header.top, `${label}: header behind the status bar`).toBeGreaterThanOrEqual(0);
+    expect(header.bottom, `${label}: header inside the window`).toBeLessThanOrEqual(PHONE.height);
+    expect(header.toolbarTop, `${label}: header colour starts at the top`).toBeLessThanOrEqual(Math.max(0, header.top));
+    expect(header.contentTop, `${label}: header content below the status bar`).toBeGreaterThanOrEqual(top);
+    expect(header.contentTop, `${label}: room for the status bar once`).toBeLessThanOrEqual(top + 1);
+  }
+  if (tabs) {
+    expect(layout.tabBar, `${label}: tab bar shown`).not.toBeNull();
+    expect(layout.tabBar!.bottom, `${label}: tab bar inside the window`).toBeLessThanOrEqual(PHONE.height);
+    expect(layout.tabBar!.labelsBottom, `${label}: tab labels above the home bar`).toBeLessThanOrEqual(
+      PHONE.height - bottom,
+    );
+  }
+  expect(layout.sideways, `${label}: sideways overflow`).toEqual([]);
+  expect(layout.clipped, `${label}: clipped text`).toEqual([]);
+  expect(layout.small, `${label}: tap targets under 44x44 px`).toEqual([]);
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  const reply = await page.request.post(API + 'login', { data: { email, password } });
+  const { data } = (await reply.json()) as { data: { token: string; user: object } };
+  await page.addInitScript(
+    (stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    },
+    { 'capacitor-storage_TOKEN': data.token, 'CapacitorStorage.USER_INFO': JSON.stringify(data.user) },
+  );
+}
+
+/** Every screen a person reaches, with whether the tab bar shows under it. */
+const SCREENS: { path: string; tabs: boolean; signedIn?: boolean; ready: string }[] = [
+  { path: '/tabs/home', tabs: true, ready: 'app-home .summary' },
+  { path: '/tabs/search', tabs: true, ready: 'app-search app-search-makes' },
+  { path: '/tabs/results', tabs: true, ready: 'app-results ion-content' },
+  { path: '/tabs/special', tabs: true, ready: 'app-special app-vehicle' },
+  { path: '/tabs/compare', tabs: true, ready: 'app-compare ion-content' },
+  { path: '/tabs/more', tabs: true, ready: 'app-more .tile' },
+  { path: '/tabs/add-vehicle', tabs: true, signedIn: true, ready: 'app-add-vehicle app-listing-form' },
+  { path: '/search', tabs: false, ready: 'app-search app-search-makes' },
+  { path: '/search-custom', tabs: false, ready: 'app-search-custom app-search-makes' },
+  { path: '/login', tabs: false, ready: 'app-login form' },
+  { path: '/person-registration', tabs: false, ready: 'app-person-registration form' },
+  { path: '/sellers-registration', tabs: false, ready: 'app-sellers-registration form' },
+  { path: '/about-us', tabs: false, ready: 'app-about-us ion-content' },
+  { path: '/contact-us', tabs: false, ready: 'app-contact-us ion-content' },
+  { path: '/privacy-and-policy', tabs: false, ready: 'app-privacy-and-policy ion-content' },
+  { path: '/sellers', tabs: false, ready: 'app-sellers ion-card.seller' },
+  { path: '/seller-details/2', tabs: false, ready: 'app-seller-details app-vehicle' },
+  { path: '/vehicle-details/300', tabs: false, ready: 'app-vehicle-details app-vehicle' },
+  { path: '/gallery/300', tabs: false, ready: 'app-gallery ion-content' },
+  { path: '/sellers-modal', tabs: false, ready: 'app-sellers-modal ion-content' },
+  { path: '/my-account', tabs: false, signedIn: true, ready: 'app-my-account ion-content' },
+  { path: '/my-vehicles', tabs: false, signedIn: true, ready: 'app-my-vehicles app-vehicle' },
+  { path: '/my-favorites', tabs: false, signedIn: true, ready: 'app-my-favorites ion-content' },
+  { path: '/my-saved-search', tabs: false, signedIn: true, ready: 'app-my-saved-search ion-content' },
+  { path: '/my-profile', tabs: false, signedIn: true, ready: 'app-my-profile form' },
+  { path: '/logout', tabs: false, signedIn: true, ready: 'app-logout ion-content' },
+];
+
+test.describe('on a notched phone', () => {
+  test.use({ viewport: PHONE });
+
+  for (const screen of SCREENS) {
+    test(`${screen.path} fits between the status bar and the home bar`, async ({ page }) => {
+      if (screen.signedIn) await signIn(page, 'showroom@velmora.test', 'showroom123');
+      await setInsets(page, 47, 34);
+      await open(page, screen.path);
+      await expect(page.locator(screen.ready).first()).toBeVisible({ timeout: 10_000 });
+      await expectFits(page, screen.path, 47, 34, screen.tabs);
+      await snap(page, 'phone' + screen.path.replace(/\//g, '-'));
+    });
+  }
+
+  test('the modals fit as well: sort, makes and the vehicle text', async ({ page }) => {
+    await signIn(page, 'showroom@velmora.test', 'showroom123');
+    await setInsets(page, 47, 34);
+    await open(page, '/tabs/search');
+    await page.locator('app-search .search-button').click();
+    await expect(page.locator('app-results app-vehicle').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    await page.locator('app-results .sort-button').click();
+    await expect(page.locator('app-sort').getByText('السعر تنازلي')).toBeVisible();
+    await snap(page, 'phone-modal-sort');
+    await expectFits(page, 'sort', 47, 34, false);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await open(page, '/search');
+    await page.locator('app-search app-search-makes button.link').click();
+    await expect(page.locator('ion-modal app-makes-modal')).toBeVisible();
+    await snap(page, 'phone-modal-makes');
+    await expectFits(page, 'makes', 47, 34, false);
+
+    await open(page, '/my-vehicles');
+    const card = page.locator('app-my-vehicles app-vehicle').first();
+    await card.locator('.controls .control', { hasText: 'info' }).click();
+    await expect(page.locator('ion-modal app-vehicle-details-modal')).toBeVisible();
+    await snap(page, 'phone-modal-text');
+    await expectFits(page, 'vehicle text', 47, 34, false);
+  });
+
+  for (const top of [0, 24, 47]) {
+    test(`the status bar room is the inset itself, ${top} px`, async ({ page }) => {
+      await setInsets(page, top, top ? 34 : 0);
+      await open(page, '/tabs/more');
+      await expect(page.locator('app-more .tile').first()).toBeVisible();
+      await expectFits(page, `more at ${top}`, top, top ? 34 : 0, true);
+      await open(page, '/about-us');
+      await expect(page.locator('app-about-us ion-header')).toBeVisible();
+      await expectFits(page, `about at ${top}`, top, top ? 34 : 0, false);
+    });
+  }
+});
+
+/** Where each character of an element's text stands, from the window's left edge, in reading order. */
+async function charLefts(page: Page, selector: string): Promise<{ text: string; lefts: number[] }> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const node =
+        [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim()) ?? el.firstChild!;
+      const text = node.textContent!;
+      const lefts: number[] = [];
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        lefts.push(range.getBoundingClientRect().left);
+      }
+      return { text, lefts };
+    });
+}
+
+/** The text reads left to right: every character stands right of the one before. */
+function expectLeftToRight(run: { text: string; lefts: number[] }, label: string): void {
+  const visible = run.lefts.filter((_, i) => run.text[i].trim());
+  expect(visible.length, label).toBeGreaterThan(1);
+  for (let i = 1; i < visible.length; i++)
+    expect(visible[i], `${label}: "${run.text}"`).toBeGreaterThan(visible[i - 1]);
+}
+
+test.describe('numbers among Arabic text on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  test('prices and mileage read left to right with the unit after them; phones keep their digit groups', async ({
+    page,
+  }) => {
+    await setInsets(page, 47, 34);
+    await open(page, '/vehicle-details/300');
+    const card = page.locator('app-vehicle-details app-vehicle').first();
+    await expect(card.locator('.cell.price .value')).toContainText(/\d/);
+    for (const cell of ['price', 'mileage']) {
+      const value = card.locator(`.cell.${cell} .value`);
+      const number = value.locator('bdi[dir=ltr]');
+      await expect(number, cell).toHaveText(/^[\d,]+$/);
+      expectLeftToRight(await charLefts(page, `app-vehicle-details .cell.${cell} .value bdi`), cell);
+      // The unit follows the number in reading order: on its left in a right-to-left line.
+      const unit = await value.evaluate((el) => {
+        const node = [...el.querySelector('app-number-runs')!.childNodes].find(
+          (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim(),
+        )!;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return range.getBoundingClientRect().right;
+      });
+      expect(unit, `${cell}: unit after the number`).toBeLessThanOrEqual((await number.boundingBox())!.x + 1);
+    }
+    expectLeftToRight(await charLefts(page, 'app-vehicle-details ion-footer .call bdi'), 'seller mobile');
+  });
+
+  test('the vehicle text isolates its numbers and tag on screen and copies the text byte for byte', async ({
+    page,
+  }) => {
+    await signIn(page, 'showroom@velmora.test', 'showroom123');
+    await page.addInitScript(() => {
+      const copied: string[] = ((window as unknown as { copied: string[] }).copied = []);
+      Object.defineProperty(navigator, 'clipboard', {
+        value: { writeText: async (text: string) => void copied.push(text) },
+        configurable: true,
+      });
+    });
+    await setInsets(page, 47, 34);
+    await open(page, '/my-vehicles');
+    await page.locator('app-my-vehicles app-vehicle .controls .control', { hasText: 'info' }).first().click();
+    const modal = page.locator('ion-modal app-vehicle-details-modal');
+    const pre = modal.locator('pre.text');
+    await expect(pre).toContainText('#Velmora');
+    const shown = await pre.evaluate((el) => el.textContent!);
+    expect(shown.startsWith('\n')).toBe(true);
+    expect(shown.endsWith('\n\n#Velmora')).toBe(true);
+    const runs = await pre.locator('bdi[dir=ltr]').allTextContents();
+    expect(runs).toContain('#Velmora');
+    expect(runs.some((r) => /^\+?\d+( \d+)*$/.test(r) && r.replace(/\D/g, '').length >= 9)).toBe(true);
+    expectLeftToRight(await charLefts(page, 'ion-modal pre.text bdi >> text=#Velmora'), 'tag');
+    const seats = pre.locator('bdi[dir=ltr]', { hasText: /^\d\+1$/ });
+    if (await seats.count())
+      expectLeftToRight(await charLefts(page, 'ion-modal pre.text bdi >> text=/^\\d\\+1$/'), 'seats');
+
+    await modal.locator('ion-button', { hasText: 'نسخ' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { copied: string[] }).copied)).toEqual([shown]);
+  });
+});
+
+test.describe('toasts on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  test('stand at the bottom above the tab bar on a tab screen and never over the header elsewhere', async ({
+    page,
+  }) => {
+    await setInsets(page, 47, 34);
+    await page.route('**/api/v1/vehicles/get/get_special_vehicles**', (route) =>
+      route.fulfill({ status: 500, body: '{}' }),
+    );
+    await page.route('**/api/v1/sellers/get/sellers**', (route) => route.fulfill({ status: 500, body: '{}' }));
+    const toastBox = async () => {
+      const toast = page.locator('ion-toast').last();
+      await expect(toast).toHaveText(/لا يوجد نتائج/);
+      const box = toast.locator('.toast-wrapper');
+      await expect(box).toBeVisible();
+      // The entering animation has ended once the box stops moving.
+      let last = -1;
+      await expect
+        .poll(async () => {
+          const y = (await box.boundingBox())!.y;
+          const still = y === last;
+          last = y;
+          return still;
+        })
+        .toBe(true);
+      return (await box.boundingBox())!;
+    };
+
+    await open(page, '/tabs/special');
+    const onTab = await toastBox();
+    const tabBar = (await page.locator('app-tabs ion-tab-bar').boundingBox())!;
+    expect(onTab.y + onTab.height).toBeLessThanOrEqual(tabBar.y);
+    expect(onTab.y).toBeGreaterThan(PHONE.height / 2);
+    await snap(page, 'phone-toast-tab');
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+
+    await open(page, '/sellers');
+    const onScreen = await toastBox();
+    const header = (await page.locator('app-sellers ion-header').boundingBox())!;
+    expect(onScreen.y).toBeGreaterThan(header.y + header.height);
+    expect(onScreen.y + onScreen.height).toBeLessThanOrEqual(PHONE.height - 34);
+    await snap(page, 'phone-toast-screen');
+  });
+});
+
+test.describe('floating buttons on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  for (const { path, signedIn, floating, content } of [
+    { path: '/search', signedIn: false, floating: '.new-search', content: 'app-search' },
+    { path: '/search-custom', signedIn: false, floating: '.new-search, app-go-to-top', content: 'app-search-custom' },
+    { path: '/tabs/add-vehicle', signedIn: true, floating: 'app-go-to-top', content: 'app-add-vehicle' },
+  ]) {
+    test(`${path}: once scrolled to the end, no floating button covers the content`, async ({ page }) => {
+      if (signedIn) await signIn(page, 'showroom@velmora.test', 'showroom123');
+      await setInsets(page, 47, 34);
+      await open(page, path);
+      const screen = page.locator(`${content}:not(.ion-page-hidden)`).last();
+      // The listing form shows its go-to-top button with its further options.
+      if (content === 'app-add-vehicle') await screen.locator('button.more-bar').click();
+      await expect(screen.locator(floating).first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+      await screen
+        .locator('ion-content')
+        .first()
+        .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+      // The end of the content is reached once scrolling stops.
+      await expect
+        .poll(() =>
+          screen
+            .locator('ion-content')
+            .first()
+            .evaluate(async (c) => {
+              const el = await (c as HTMLIonContentElement).getScrollElement();
+              return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+            }),
+        )
+        .toBe(true);
+      const covered = await screen.evaluate((root, floating) => {
+        const buttons = [...root.querySelectorAll(floating)].map((f) => f.getBoundingClientRect());
+        const seen: string[] = [];
+        const content = root.querySelector('ion-content')!;
+        for (const el of content.querySelectorAll('*')) {
+          if (el.closest(floating) || el.closest('ion-footer, ion-header')) continue;
+          const hasText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+          const target = el.matches('button, ion-button, ion-chip, [role=button], .ngx-slider-pointer, input');
+          if (!hasText && !target) continue;
+          const r = el.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0) continue;
+          for (const b of buttons) {
+            if (r.left < b.right && r.right > b.left && r.top < b.bottom && r.bottom > b.top) {
+              seen.push(el.tagName.toLowerCase() + '.' + String(el.className).split(' ')[0]);
+            }
+          }
+        }
+        return [...new Set(seen)];
+      }, floating);
+      await snap(page, 'phone-end' + path.replace(/\//g, '-'));
+      expect(covered).toEqual([]);
+    });
+  }
+});
+
+test.describe('right-to-left alignment on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  test('phone fields keep their digit order and stand with their placeholder on the start side', async ({ page }) => {
+    const fields: [string, string, boolean][] = [
+      ['/person-registration', 'app-person-registration ion-input.mobile input', false],
+      ['/sellers-registration', 'app-sellers-registration ion-input.seller-mobile input', false],
+      ['/sellers-registration', 'app-sellers-registration ion-input.mobile input', false],
+      ['/my-profile', 'app-my-profile ion-input.mobile input', true],
+    ];
+    let signed = false;
+    for (const [path, selector, needsSignIn] of fields) {
+      if (needsSignIn && !signed) {
+        await signIn(page, 'showroom@velmora.test', 'showroom123');
+        signed = true;
+      }
+      await open(page, path);
+      const input = page.locator(selector).first();
+      await expect(input).toBeVisible();
+      const look = await input.evaluate((el) => {
+        const s = getComputedStyle(el);
+        const right = s.textAlign === 'right' || (s.textAlign === 'end' && s.direction === 'ltr');
+        return { type: (el as HTMLInputElement).type, direction: s.direction, right };
+      });
+      expect(look, selector).toEqual({ type: 'tel', direction: 'ltr', right: true });
+    }
+  });
+
+  test('the details values stand on the start side and on their labels’ line', async ({ page }) => {
+    await setInsets(page, 47, 34);
+    await open(page, '/vehicle-details/300');
+    const rows = page.locator('app-vehicle-details .attribute');
+    await expect(rows.first()).toBeVisible();
+    const placed = await rows.evaluateAll((all) =>
+      all
+        .filter((row) => row.querySelector('.value')!.textContent!.trim())
+        .map((row) => {
+          const range = (el: Element) => {
+            const r = document.createRange();
+            r.selectNodeContents(el);
+            return r.getBoundingClientRect();
+          };
+          const label = range(row.querySelector('.label')!);
+          const cell = row.querySelector('.value')!.getBoundingClientRect();
+          const value = range(row.querySelector('.value')!);
+          return {
+            text: row.querySelector('.value')!.textContent!.trim(),
+            atStart: Math.abs(value.right - cell.right) <= 1,
+            sameLine: Math.abs(value.bottom - label.bottom) <= 2,
+          };
+        }),
+    );
+    expect(placed.length).toBeGreaterThan(2);
+    for (const row of placed) expect(row, row.text).toEqual({ text: row.text, atStart: true, sameLine: true });
+  });
+
+  test('a long contact e-mail wraps whole, its start kept', async ({ page }) => {
+    const mail = 'customer.service.department.velmora@example-long-domain.test';
+    await page.route('**/api/v1/contact_us', (route) =>
+      route.fulfill({
+        json: { data: `0791000100,https://fb.test/velmora,https://ig.test/velmora,0791000100,${mail}` },
+      }),
+    );
+    await setInsets(page, 47, 34);
+    await open(page, '/contact-us');
+    const line = page.locator('app-contact-us .line.mail bdi');
+    await expect(line).toHaveText(mail);
+    await expectFits(page, 'contact with a long e-mail', 47, 34, false);
+    await snap(page, 'phone-contact-long-mail');
+  });
+});
