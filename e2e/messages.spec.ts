@@ -47,7 +47,11 @@ test.describe('busy overlay, toasts and alerts', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await answerHome(page, 200, 3000);
-    const started = Date.now();
+    // Timed from the call, which shows the overlay: the page's own start takes longer on a busy machine.
+    let started = 0;
+    page.on('request', (r) => {
+      if (r.url() === API + 'home_data' && started === 0) started = Date.now();
+    });
     await open(page, '/tabs/home');
     // The reply is still seconds away; the overlay was shown and has already gone on its own.
     await expect

@@ -280,6 +280,10 @@ test.describe('on a notched phone', () => {
     });
   }
 
+  // A modal slides in: its layout is judged once the entering animation has ended.
+  const modalSettled = (page: Page, label: string) =>
+    expect(() => expectFits(page, label, 47, 34, false)).toPass({ timeout: 5000 });
+
   test('the modals fit as well: sort, makes and the vehicle text', async ({ page }) => {
     await signIn(page, 'showroom@velmora.test', 'showroom123');
     await setInsets(page, 47, 34);
@@ -290,7 +294,7 @@ test.describe('on a notched phone', () => {
     await page.locator('app-results .sort-button').click();
     await expect(page.locator('app-sort').getByText('السعر تنازلي')).toBeVisible();
     await snap(page, 'phone-modal-sort');
-    await expectFits(page, 'sort', 47, 34, false);
+    await modalSettled(page, 'sort');
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
@@ -298,14 +302,14 @@ test.describe('on a notched phone', () => {
     await page.locator('app-search app-search-makes button.link').click();
     await expect(page.locator('ion-modal app-makes-modal')).toBeVisible();
     await snap(page, 'phone-modal-makes');
-    await expectFits(page, 'makes', 47, 34, false);
+    await modalSettled(page, 'makes');
 
     await open(page, '/my-vehicles');
     const card = page.locator('app-my-vehicles app-vehicle').first();
     await card.locator('.controls .control', { hasText: 'info' }).click();
     await expect(page.locator('ion-modal app-vehicle-details-modal')).toBeVisible();
     await snap(page, 'phone-modal-text');
-    await expectFits(page, 'vehicle text', 47, 34, false);
+    await modalSettled(page, 'vehicle text');
   });
 
   for (const top of [0, 24, 47]) {

@@ -116,7 +116,14 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloadingStrategy })],
+  imports: [
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: IdlePreloadingStrategy,
+      // A path that no route matches leaves the shown screen; the failure is noted, not thrown.
+      errorHandler: (error: unknown) => console.warn('navigation failed', error),
+      resolveNavigationPromiseOnError: true,
+    }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

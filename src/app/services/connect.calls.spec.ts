@@ -14,6 +14,8 @@ interface CallRow {
   path: string;
   /** The body as sent; absent for GET. */
   body?: object;
+  /** A reply of the call's kind, when it answers with a list. */
+  reply?: unknown[];
 }
 
 /** Every call of the service: the address after "api/v1/", the verb and the body it sends. */
@@ -29,6 +31,7 @@ const CALLS: Record<string, CallRow> = {
     verb: 'POST',
     path: 'vehicles/do/upload_photos',
     body: { id: 5, images: ['data:image/jpeg;base64,AA'] },
+    reply: [{ id: 1, path: 'p.jpg' }],
   },
   deletePhoto: {
     call: (c) => c.deletePhoto({ vehicle_id: 5, id: 8 }),
@@ -36,12 +39,19 @@ const CALLS: Record<string, CallRow> = {
     path: 'vehicles/do/delete_photo',
     body: { vehicle_id: 5, id: 8 },
   },
-  getPhotos: { call: (c) => c.getPhotos({ id: 5 }), verb: 'POST', path: 'vehicles/do/get_photos', body: { id: 5 } },
+  getPhotos: {
+    call: (c) => c.getPhotos({ id: 5 }),
+    verb: 'POST',
+    path: 'vehicles/do/get_photos',
+    body: { id: 5 },
+    reply: [{ id: 1, path: 'p.jpg' }],
+  },
   uploadCompanyPhotos: {
     call: (c) => c.uploadCompanyPhotos({ images: [] }),
     verb: 'POST',
     path: 'company/do/upload_company_photos',
     body: { images: [] },
+    reply: [{ id: 1, path: 'p.jpg' }],
   },
   deleteCompanyPhoto: {
     call: (c) => c.deleteCompanyPhoto({ id: 8 }),
@@ -54,6 +64,7 @@ const CALLS: Record<string, CallRow> = {
     verb: 'POST',
     path: 'company/do/get_company_photos',
     body: {},
+    reply: [{ id: 1, path: 'p.jpg' }],
   },
   saveSearch: {
     call: (c) => c.saveSearch({ uuid: 'u1', text: { make: [] } }),
@@ -86,7 +97,13 @@ const CALLS: Record<string, CallRow> = {
     path: 'personal_registration',
     body: { name: 'n' },
   },
-  getRegions: { call: (c) => c.getRegions(), verb: 'POST', path: 'regions', body: {} },
+  getRegions: {
+    call: (c) => c.getRegions(),
+    verb: 'POST',
+    path: 'regions',
+    body: {},
+    reply: [{ id: 1, name: 'عمان' }],
+  },
   doGetAboutUs: { call: (c) => c.doGetAboutUs(), verb: 'GET', path: 'about_us' },
   doGetPrivacyAndPolicy: { call: (c) => c.doGetPrivacyAndPolicy(), verb: 'GET', path: 'privacy_and_policy' },
   doGetContactUs: { call: (c) => c.doGetContactUs(), verb: 'GET', path: 'contact_us' },
@@ -208,15 +225,18 @@ describe('ConnectService calls', () => {
     expect(Object.values(CALLS).filter((row) => row.verb === 'GET')).toHaveLength(3);
   });
 
-  it.each(Object.entries(CALLS))('%s sends its verb, address and body', async (_name, { call, verb, path, body }) => {
-    const reply = { data: [], id: 7 };
-    const pending = call(connect);
-    const req = http.expectOne({ method: verb, url: API_URL + path });
-    if (body === undefined) expect(req.request.body).toBeNull();
-    else expect(JSON.parse(req.request.serializeBody() as string)).toStrictEqual({ ...body, ...LISTS });
-    req.flush(JSON.stringify(reply));
-    expect(await pending).toStrictEqual(reply);
-  });
+  it.each(Object.entries(CALLS))(
+    '%s sends its verb, address and body',
+    async (_name, { call, verb, path, body, reply: list }) => {
+      const reply = list ?? { data: [], id: 7 };
+      const pending = call(connect);
+      const req = http.expectOne({ method: verb, url: API_URL + path });
+      if (body === undefined) expect(req.request.body).toBeNull();
+      else expect(JSON.parse(req.request.serializeBody() as string)).toStrictEqual({ ...body, ...LISTS });
+      req.flush(JSON.stringify(reply));
+      expect(await pending).toStrictEqual(reply);
+    },
+  );
 
   it('counts pages as given, from 1', async () => {
     const criteria = { make: [] };

@@ -14,6 +14,14 @@ function method(connect: ConnectService, name: ClientMethod): Call {
   return (found as Call).bind(connect);
 }
 
+const LIST_CALLS = new Set<string>([
+  'uploadPhotos',
+  'getPhotos',
+  'uploadCompanyPhotos',
+  'getCompanyPhotos',
+  'getRegions',
+]);
+
 // The stand-in service's contract test sends these same requests and checks its replies.
 describe('ConnectService requests shared with the service contract', () => {
   let connect: ConnectService;
@@ -44,8 +52,10 @@ describe('ConnectService requests shared with the service contract', () => {
     else expect(JSON.parse(req.request.serializeBody() as string)).toStrictEqual(call.body);
 
     if (call.status === 200) {
-      req.flush('{"ok":true}');
-      expect(await pending).toStrictEqual({ ok: true });
+      // A reply of the call's kind: a bare list for the photo lists and the regions.
+      const reply = LIST_CALLS.has(call.method) ? [{ ok: true }] : { ok: true };
+      req.flush(JSON.stringify(reply));
+      expect(await pending).toStrictEqual(reply);
     } else {
       req.flush('{"message":"x"}', { status: call.status, statusText: 'Failed' });
       const failure = await pending.then(

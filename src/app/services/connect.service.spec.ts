@@ -173,7 +173,7 @@ describe('ConnectService', () => {
       { reply: ['null'], value: null },
       { reply: ['{"x":1}', { status: 201, statusText: 'Created' }], value: { x: 1 } },
     ])('resolves with the JSON value unchanged: $reply.0', async ({ reply, value }) => {
-      const call = connect.getRegions();
+      const call = connect.postPromise(API_URL + 'regions', {});
       http.expectOne(API_URL + 'regions').flush(...reply);
       expect(await call).toStrictEqual(value);
     });

@@ -7,6 +7,7 @@ import type * as M from '../models';
 import { HttpFailure } from './http-failure';
 import { StorageService } from './storage.service';
 import { readIdList } from './id-list';
+import * as R from './replies';
 
 /** A request body: the caller's own record, into which the phone's lists are written. */
 export type Body = object;
@@ -26,7 +27,11 @@ export function segment(value: Id): string | null {
   return encodeURIComponent(text);
 }
 
-/** The only client of the remote service. */
+/**
+ * The only client of the remote service. The senders resolve with the reply's JSON value as sent;
+ * each call method reads it into the app's records (see replies.ts), so a reply of the wrong kind
+ * fails the call.
+ */
 @Injectable({ providedIn: 'root' })
 export class ConnectService {
   private headers = new HttpHeaders();
@@ -87,25 +92,27 @@ export class ConnectService {
   // The service's calls, in the order of its call table.
 
   addVehicle(data: Body) {
-    return this.postPromise<{ id: Id }>(API_URL + 'vehicles/do/add', data);
+    return this.postPromise<unknown>(API_URL + 'vehicles/do/add', data).then(R.addedVehicleReply<{ id: Id }>);
   }
   uploadPhotos(data: Body) {
-    return this.postPromise<M.PhotoEntry[]>(API_URL + 'vehicles/do/upload_photos', data);
+    return this.postPromise<unknown>(API_URL + 'vehicles/do/upload_photos', data).then(R.listReply<M.PhotoEntry>());
   }
   deletePhoto(data: Body) {
     return this.postPromise<unknown>(API_URL + 'vehicles/do/delete_photo', data);
   }
   getPhotos(data: Body) {
-    return this.postPromise<M.PhotoEntry[]>(API_URL + 'vehicles/do/get_photos', data);
+    return this.postPromise<unknown>(API_URL + 'vehicles/do/get_photos', data).then(R.listReply<M.PhotoEntry>());
   }
   uploadCompanyPhotos(data: Body) {
-    return this.postPromise<M.PhotoEntry[]>(API_URL + 'company/do/upload_company_photos', data);
+    return this.postPromise<unknown>(API_URL + 'company/do/upload_company_photos', data).then(
+      R.listReply<M.PhotoEntry>(),
+    );
   }
   deleteCompanyPhoto(data: Body) {
     return this.postPromise<unknown>(API_URL + 'company/do/delete_company_photo', data);
   }
   getCompanyPhotos(data: Body) {
-    return this.postPromise<M.PhotoEntry[]>(API_URL + 'company/do/get_company_photos', data);
+    return this.postPromise<unknown>(API_URL + 'company/do/get_company_photos', data).then(R.listReply<M.PhotoEntry>());
   }
   saveSearch(data: Body) {
     return this.postPromise<unknown>(API_URL + 'vehicles/do/save_search', data);
@@ -117,7 +124,7 @@ export class ConnectService {
     return this.postPromise<unknown>(API_URL + 'edit_my_profile', data);
   }
   getMyProfile() {
-    return this.postPromise<M.MyProfileReply>(API_URL + 'my_profile', {});
+    return this.postPromise<unknown>(API_URL + 'my_profile', {}).then(R.recordReply<M.MyProfileReply>(R.readProfile));
   }
   doCompanyRegistration(data: Body) {
     return this.postPromise<unknown>(API_URL + 'company_registration', data);
@@ -126,65 +133,71 @@ export class ConnectService {
     return this.postPromise<unknown>(API_URL + 'personal_registration', data);
   }
   getRegions() {
-    return this.postPromise<M.Region[]>(API_URL + 'regions', {});
+    return this.postPromise<unknown>(API_URL + 'regions', {}).then(R.listReply<M.Region>());
   }
   doGetAboutUs() {
-    return this.getPromise<M.StaticPageReply>(API_URL + 'about_us');
+    return this.getPromise<unknown>(API_URL + 'about_us').then(R.recordReply<M.StaticPageReply>());
   }
   doGetPrivacyAndPolicy() {
-    return this.getPromise<M.StaticPageReply>(API_URL + 'privacy_and_policy');
+    return this.getPromise<unknown>(API_URL + 'privacy_and_policy').then(R.recordReply<M.StaticPageReply>());
   }
   doGetContactUs() {
-    return this.getPromise<{ data: string }>(API_URL + 'contact_us');
+    return this.getPromise<unknown>(API_URL + 'contact_us').then(R.recordReply<{ data: string }>());
   }
   getCompare(data: Body) {
-    return this.postPromise<M.CompareReply>(API_URL + 'vehicles/do/compare', data);
+    return this.postPromise<unknown>(API_URL + 'vehicles/do/compare', data).then(
+      R.recordReply<M.CompareReply>(R.readCompare),
+    );
   }
   deleteVehicle(data: Body) {
     return this.postPromise<unknown>(API_URL + 'vehicles/do/delete', data);
   }
   getMyFavVehicles(data: Body, page: number) {
-    return this.postPromise<M.PagedReply<M.VehicleRecord>>(
-      API_URL + 'vehicles/do/my_favorites' + pageQuery(page),
-      data,
-    );
+    return this.postPromise<unknown>(API_URL + 'vehicles/do/my_favorites' + pageQuery(page), data).then(pagedVehicles);
   }
   getMySavedSearch(data: Body, page: number) {
-    return this.postPromise<M.PagedReply<M.SavedSearch>>(API_URL + 'vehicles/get/my_searches' + pageQuery(page), data);
+    return this.postPromise<unknown>(API_URL + 'vehicles/get/my_searches' + pageQuery(page), data).then(
+      R.recordReply<M.PagedReply<M.SavedSearch>>(R.readPaged()),
+    );
   }
   deleteSearch(data: Body) {
     return this.postPromise<unknown>(API_URL + 'vehicles/do/delete_search', data);
   }
   getVehicle(id: Id) {
-    return this.withId(id, (s) => this.postPromise<M.VehicleRecord>(API_URL + 'vehicles/' + s, {}));
+    return this.withId(id, (s) =>
+      this.postPromise<unknown>(API_URL + 'vehicles/' + s, {}).then(R.recordReply<M.VehicleRecord>(R.readVehicle)),
+    );
   }
   getSeller(id: Id) {
-    return this.withId(id, (s) => this.postPromise<M.SellerDetailsReply>(API_URL + 'sellers/get/get_seller/' + s, {}));
+    return this.withId(id, (s) =>
+      this.postPromise<unknown>(API_URL + 'sellers/get/get_seller/' + s, {}).then(
+        R.recordReply<M.SellerDetailsReply>(R.readSellerDetails),
+      ),
+    );
   }
   getMyVehicles(page: number) {
-    return this.postPromise<M.PagedReply<M.VehicleRecord>>(API_URL + 'vehicles/get/my_vehicles' + pageQuery(page), {});
+    return this.postPromise<unknown>(API_URL + 'vehicles/get/my_vehicles' + pageQuery(page), {}).then(pagedVehicles);
   }
   getResultVehicles(data: Body, page: number) {
-    return this.postPromise<M.PagedReply<M.VehicleRecord>>(
-      API_URL + 'vehicles/get/get_result_vehicles' + pageQuery(page),
-      data,
+    return this.postPromise<unknown>(API_URL + 'vehicles/get/get_result_vehicles' + pageQuery(page), data).then(
+      pagedVehicles,
     );
   }
   getSpecialVehicles(data: Body) {
-    return this.postPromise<M.PagedReply<M.VehicleRecord>>(API_URL + 'vehicles/get/get_special_vehicles', data);
+    return this.postPromise<unknown>(API_URL + 'vehicles/get/get_special_vehicles', data).then(pagedVehicles);
   }
   getVehicles() {
     return this.postPromise<unknown>(API_URL + 'vehicles', {});
   }
   /** The home screen's call started ahead of the screen (`startHomeData`), until the screen takes it. */
-  private earlyHomeData: Promise<M.HomeData> | null = null;
+  private earlyHomeData: Promise<unknown> | null = null;
 
   /**
    * Starts the home screen's call while the screen's code is still on its way; the next
    * `getHomeData` takes this reply instead of asking again.
    */
   startHomeData(): void {
-    const reply = this.postPromise<M.HomeData>(API_URL + 'home_data', {});
+    const reply = this.postPromise<unknown>(API_URL + 'home_data', {});
     // A failure is reported by the screen that takes the reply.
     reply.catch(() => undefined);
     this.earlyHomeData = reply;
@@ -192,35 +205,45 @@ export class ConnectService {
   getHomeData() {
     const early = this.earlyHomeData;
     this.earlyHomeData = null;
-    return early ?? this.postPromise<M.HomeData>(API_URL + 'home_data', {});
+    return (early ?? this.postPromise<unknown>(API_URL + 'home_data', {})).then(R.recordReply<M.HomeData>(R.readHome));
   }
   getMySellers() {
     return this.postPromise<unknown>(API_URL + 'sellers/my_sellers', {});
   }
   getSellers(data: Body, page: number) {
-    return this.postPromise<M.PagedReply<M.SellerRecord>>(API_URL + 'sellers/get/sellers' + pageQuery(page), data);
+    return this.postPromise<unknown>(API_URL + 'sellers/get/sellers' + pageQuery(page), data).then(
+      R.recordReply<M.PagedReply<M.SellerRecord>>(R.readPaged()),
+    );
   }
   login(data: Body) {
-    return this.postPromise<M.LoginReply>(API_URL + 'login', data);
+    return this.postPromise<unknown>(API_URL + 'login', data).then(R.recordReply<M.LoginReply>());
   }
   getAllFilters() {
     return this.postPromise<unknown>(API_URL + 'filters', {});
   }
   getSearchFilters() {
-    return this.postPromise<M.VehicleFilters>(API_URL + 'vehicles/do/search_vehicle_filters', {});
+    return this.postPromise<unknown>(API_URL + 'vehicles/do/search_vehicle_filters', {}).then(
+      R.recordReply<M.VehicleFilters>(R.readFilters),
+    );
   }
   getAddVehicleFilters() {
     return this.postPromise<unknown>(API_URL + 'vehicles/do/add_vehicle_filters', {});
   }
   getEditVehicleFilters(data: Body) {
-    return this.postPromise<M.EditVehicleFilters>(API_URL + 'vehicles/do/edit_vehicle_filters', data);
+    return this.postPromise<unknown>(API_URL + 'vehicles/do/edit_vehicle_filters', data).then(
+      R.recordReply<M.EditVehicleFilters>(R.readEditFilters),
+    );
   }
   doEditVehicle(id: Id, data: Body) {
     return this.withId(id, (s) =>
-      this.postPromise<{ publish_status?: string }>(API_URL + 'vehicles/do/edit_vehicle_store/' + s, data),
+      this.postPromise<unknown>(API_URL + 'vehicles/do/edit_vehicle_store/' + s, data).then(
+        R.recordReply<{ publish_status?: string }>(),
+      ),
     );
   }
 }
+
+const pagedVehicles = R.recordReply<M.PagedReply<M.VehicleRecord>>(R.readPaged(R.readVehicle));
 
 /** "?page=" and the page number (counted from 1), escaped so that it stays one query value. */
 function pageQuery(page: number): string {

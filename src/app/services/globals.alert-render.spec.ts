@@ -26,6 +26,23 @@ describe('GlobalsService messages as drawn', () => {
     expect([...document.querySelectorAll('ion-alert button')].map((b) => b.textContent)).toEqual(['تم']);
   });
 
+  it('draws every message as text whatever it holds, in the order of the reply text', async () => {
+    const globals = TestBed.inject(GlobalsService);
+    // Fields named by digits come first in a parsed object; the list keeps the order of the text.
+    const body =
+      '{"errors":{"name":["<svg onload=alert(1)>"],"2":["onload = x"],"email":["a & b"],"10":["\\u003cb\\u003e"]}}';
+    globals.presentValidationErrors(new HttpFailure(422, body));
+    await vi.waitFor(() => expect(document.querySelector('ion-alert .alert-message li')).not.toBeNull());
+    const message = document.querySelector('ion-alert .alert-message')!;
+    expect([...message.querySelectorAll('li')].map((li) => li.textContent)).toEqual([
+      '<svg onload=alert(1)>',
+      'onload = x',
+      'a & b',
+      '<b>',
+    ]);
+    expect(message.querySelector('svg, b')).toBeNull();
+  });
+
   it('draws a toast message as plain text', async () => {
     void TestBed.inject(GlobalsService).presentToast('<b>bold</b> & plain');
     await vi.waitFor(() =>

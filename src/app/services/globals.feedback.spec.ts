@@ -227,7 +227,7 @@ describe('GlobalsService feedback', () => {
       globals.presentValidationErrors(new HttpFailure(422, JSON.stringify(hostile)));
       await settle();
       expect(alerts[0].message).toBe(
-        '<ul><li>&lt;img src=x onerror=alert(1)&gt;</li><li>a &amp; &quot;b&quot; &#39;c&#39; &lt;/li&gt;&lt;li&gt;</li></ul>',
+        '<ul><li>&lt;img src&#61;x onerror&#61;alert(1)&gt;</li><li>a &amp; &quot;b&quot; &#39;c&#39; &lt;/li&gt;&lt;li&gt;</li></ul>',
       );
     });
   });

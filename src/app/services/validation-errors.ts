@@ -1,6 +1,9 @@
-/** HTML-escapes a text so that it shows as itself inside markup. */
+/**
+ * HTML-escapes a text so that it shows as itself inside markup. "=" is escaped too: the overlays'
+ * sanitiser drops a whole message in which it sees an attribute such as "onload=", even as text.
+ */
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ENTITIES[c] ?? c);
+  return text.replace(/[&<>"'=]/g, (c) => ENTITIES[c] ?? c);
 }
 
 const ENTITIES: Readonly<Record<string, string>> = {
@@ -9,6 +12,7 @@ const ENTITIES: Readonly<Record<string, string>> = {
   '>': '&gt;',
   '"': '&quot;',
   "'": '&#39;',
+  '=': '&#61;',
 };
 
 /**
@@ -18,17 +22,34 @@ const ENTITIES: Readonly<Record<string, string>> = {
 export function validationList(body: string): string | null {
   let reply: unknown;
   try {
-    reply = JSON.parse(body);
+    reply = JSON.parse(markKeys(body));
   } catch {
     return null;
   }
-  const errors = isRecord(reply) ? reply['errors'] : undefined;
+  const errors = isRecord(reply) ? reply[KEY_MARK + 'errors'] : undefined;
   if (!isRecord(errors)) return null;
   const items = Object.values(errors)
     .map((messages) => (Array.isArray(messages) ? messages[0] : undefined))
     .filter((first): first is string => typeof first === 'string');
   if (items.length === 0) return null;
   return '<ul>' + items.map((m) => '<li>' + escapeHtml(m) + '</li>').join('') + '</ul>';
+}
+
+/** Put before every member name, so that no name reads as an array index. */
+const KEY_MARK = '~';
+
+/**
+ * The JSON text with every member name marked. A parsed object lists names made of digits before
+ * all others; with the mark no name is made of digits, so each object keeps the order of the text.
+ */
+function markKeys(text: string): string {
+  // Every string is taken whole, from its opening quote, so a quote inside one is never mistaken
+  // for the start of another; a string followed by ":" is a member name.
+  const colon = /\s*:/y;
+  return text.replace(/"(?:[^"\\]|\\.)*"/g, (string: string, at: number) => {
+    colon.lastIndex = at + string.length;
+    return colon.test(text) ? '"' + KEY_MARK + string.slice(1) : string;
+  });
 }
 
 /** The status and the reply text of a failure of any kind; parse failures have no status. */

@@ -56,7 +56,7 @@ describe('VehicleDetailsModalPage', () => {
     await open(vehicle);
     expect(el().querySelector('pre')?.textContent).toBe(TEXT);
     expect(globals.getDetFromVeh).toHaveBeenCalledExactlyOnceWith(vehicle);
-    fixture.componentInstance.vehicle.make_name = 'Audi';
+    fixture.componentInstance.vehicle!.make_name = 'Audi';
     fixture.changeDetectorRef.markForCheck();
     await fixture.whenStable();
     expect(el().querySelector('pre')?.textContent).toBe(TEXT);

@@ -14,7 +14,8 @@ import { TranslateService } from '../../services/translate.service';
   standalone: false,
 })
 export class VehicleDetailsModalPage implements OnInit {
-  @Input({ required: true }) vehicle!: VehicleRecord;
+  /** The vehicle the presenter hands in; absent when the page is reached by its path. */
+  @Input() vehicle?: VehicleRecord;
 
   /** The share text, built once when the page is built. */
   text = '';
