@@ -10,8 +10,10 @@ import { VehicleDetailsModalPage } from '../../modals/vehicle-details-modal/vehi
 import { GlobalsService } from '../../services/globals.service';
 import { ShareService } from '../../services/native/share.service';
 import { StorageService } from '../../services/storage.service';
+import { VehicleComponent } from './vehicle.component';
 import { VehicleComponentModule } from './vehicle.module';
 import { makeVehicle } from './vehicle.testing';
+import type { MockInstance } from 'vitest';
 
 /** A list screen as the hosts build it: favourite and compare go to the app-wide handlers. */
 @Component({
@@ -32,6 +34,25 @@ class HostComponent {
   extra = true;
   controls = false;
   readonly deleted: VehicleRecord[] = [];
+  constructor(public globals: GlobalsService) {}
+}
+
+/** A list of cards with their controls, as the results and favourites screens show them. */
+@Component({
+  imports: [VehicleComponentModule],
+  template: `
+    @for (vehicle of vehicles; track vehicle.id) {
+      <app-vehicle
+        [vehicle]="vehicle"
+        [show_control_details]="true"
+        (doFav)="globals.fav($event)"
+        (doCompare)="globals.compare($event)"
+      ></app-vehicle>
+    }
+  `,
+})
+class ListHostComponent {
+  vehicles = [1, 2, 3].map((id) => makeVehicle({ id }));
   constructor(public globals: GlobalsService) {}
 }
 
@@ -73,7 +94,7 @@ describe('VehicleComponent', () => {
   beforeEach(async () => {
     vi.clearAllMocks();
     await TestBed.configureTestingModule({
-      imports: [HostComponent],
+      imports: [HostComponent, ListHostComponent],
       providers: [
         provideIonicAngular(),
         { provide: Router, useValue: router },
@@ -372,6 +393,77 @@ describe('VehicleComponent', () => {
       show({ photos: [] });
       el().querySelector<HTMLElement>('app-vehicle-slides')!.click();
       expect(router.navigate).toHaveBeenCalledExactlyOnceWith(['/gallery', 42]);
+    });
+  });
+
+  describe('drawing in a list', () => {
+    let list: ComponentFixture<ListHostComponent>;
+    /** Ids of the cards drawn since the last call (each drawing reads both colour entries). */
+    let drawn: () => unknown[];
+    let colorOf: MockInstance<VehicleComponent['colorOf']>;
+
+    beforeEach(async () => {
+      list = TestBed.createComponent(ListHostComponent);
+      list.detectChanges();
+      await list.whenStable();
+      colorOf = vi.spyOn(VehicleComponent.prototype, 'colorOf');
+      colorOf.mockClear();
+      drawn = () => {
+        const ids = [...new Set(colorOf.mock.contexts.map((card) => (card as VehicleComponent).vehicle.id))];
+        colorOf.mockClear();
+        return ids;
+      };
+    });
+    afterEach(() => colorOf.mockRestore());
+    const recheck = (): void => {
+      list.changeDetectorRef.markForCheck();
+      list.detectChanges();
+    };
+    const buttons = (icon: string): HTMLButtonElement[] =>
+      [...(list.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('.controls .control')].filter(
+        (b) => b.textContent?.trim() === icon,
+      );
+
+    it('draws no card again when the list is checked with nothing changed', () => {
+      recheck();
+      recheck();
+      expect(drawn()).toEqual([]);
+    });
+
+    it('draws only the tapped card again when its favourite or compare mark flips', () => {
+      buttons('favorite')[1].click();
+      list.detectChanges();
+      expect(drawn()).toEqual([2]);
+      expect(buttons('favorite').map((b) => b.style.color)).toEqual(['gray', 'red', 'gray']);
+
+      buttons('compare')[2].click();
+      list.detectChanges();
+      expect(drawn()).toEqual([3]);
+      expect(buttons('compare').map((b) => b.style.color)).toEqual(['gray', 'gray', 'blue']);
+    });
+
+    it('draws a card again when a screen flips its record from outside the card', () => {
+      globals.fav(list.componentInstance.vehicles[0]);
+      globals.compare(list.componentInstance.vehicles[0]);
+      recheck();
+      expect(drawn()).toEqual([1]);
+      expect(buttons('favorite')[0].style.color).toBe('red');
+      expect(buttons('compare')[0].style.color).toBe('blue');
+    });
+
+    it('draws a card again for a replaced record and for a member added or removed in place', () => {
+      const vehicles = list.componentInstance.vehicles;
+      list.componentInstance.vehicles = [vehicles[0], makeVehicle({ id: 2, make_name: 'Audi' }), vehicles[2]];
+      recheck();
+      expect(drawn()).toEqual([2]);
+      expect((list.nativeElement as HTMLElement).querySelectorAll('.title')[1].textContent?.trim()).toBe('Audi X5');
+
+      delete (vehicles[2] as Partial<VehicleRecord>).extra_title;
+      recheck();
+      expect(drawn()).toEqual([3]);
+      Object.assign(vehicles[0], { note: 'x' });
+      recheck();
+      expect(drawn()).toEqual([1]);
     });
   });
 

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DoCheck, Input, OnInit, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -15,18 +15,41 @@ const GEAR_ICONS: Readonly<Record<string, string>> = {
   sau: 'assets/icons/semigear.png',
 };
 
+/** A record's members as last drawn: the record itself, a shallow copy and the number of members. */
+interface DrawnRecord {
+  readonly record: VehicleRecord;
+  readonly copy: Readonly<Record<string, unknown>>;
+  readonly count: number;
+}
+
+/** Whether `record` still holds the very members it held when `drawn` was taken. */
+function unchanged(drawn: DrawnRecord, record: VehicleRecord): boolean {
+  if (drawn.record !== record) return false;
+  let count = 0;
+  for (const key in record) {
+    if (drawn.copy[key] !== record[key as keyof VehicleRecord]) return false;
+    count++;
+  }
+  return count === drawn.count;
+}
+
 /**
  * One vehicle as a list card: photos, title, status, colours, the main data and, as the host asks,
  * the extra data and the controls. The card shows the host's own record, so flags that the host
  * flips on it show at once; favourite, compare and delete are left to the host.
+ *
+ * A long list holds hundreds of cards, so a card is drawn again only when one of its inputs, or a
+ * member of its record, has changed since it was last drawn (the record's members are compared
+ * each time the host is checked, which costs far less than checking the card's whole template).
  */
 @Component({
   selector: 'app-vehicle',
   standalone: false,
   templateUrl: './vehicle.component.html',
   styleUrl: './vehicle.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VehicleComponent implements OnInit {
+export class VehicleComponent implements OnInit, DoCheck {
   @Input({ required: true }) vehicle!: VehicleRecord;
   /** The card's position in the host's list (not used by the card). */
   @Input() i: number | undefined;
@@ -43,17 +66,31 @@ export class VehicleComponent implements OnInit {
   /** The gear cell's picture, chosen once when the card is first shown. */
   gearIcon = GEAR_ICONS['aut'];
 
+  private drawn: DrawnRecord | null = null;
+
   constructor(
     public T: TranslateService,
     public globals: GlobalsService,
     private router: Router,
     private modalCtrl: ModalController,
     private shareService: ShareService,
+    private changes: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
     const gear = this.vehicle?.gear;
     if (gear && Object.hasOwn(GEAR_ICONS, gear)) this.gearIcon = GEAR_ICONS[gear];
+  }
+
+  /** Marks the card for drawing when its record was replaced or edited in place (a flag flipped). */
+  ngDoCheck(): void {
+    const record = this.vehicle;
+    if (!record || (this.drawn && unchanged(this.drawn, record))) return;
+    const first = this.drawn === null;
+    const copy: Record<string, unknown> = { ...record };
+    this.drawn = { record, copy, count: Object.keys(copy).length };
+    // A card is drawn when first shown in any case.
+    if (!first) this.changes.markForCheck();
   }
 
   /** The record's colour entry, which the service may leave out. */
