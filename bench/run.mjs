@@ -79,7 +79,14 @@ async function answers(url) {
 
 async function serve(url, command, env = {}) {
   if (await answers(url)) throw new Error(`${url} is taken: stop what listens there, or run inside a namespace`);
-  const child = spawn(command[0], command.slice(1), { cwd: ROOT, env: { ...process.env, ...env }, stdio: 'ignore' });
+  // A process group of its own: npx and tsx start the real servers as children, and stopping the
+  // group stops them too.
+  const child = spawn(command[0], command.slice(1), {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+    stdio: 'ignore',
+    detached: true,
+  });
   started.push(child);
   for (let i = 0; i < 60 && !(await answers(url)); i++) await sleep(500);
   if (!(await answers(url))) throw new Error(`nothing answers at ${url}`);
@@ -356,5 +363,11 @@ main()
     process.exitCode = 1;
   })
   .finally(() => {
-    for (const child of started) if (child.exitCode === null) child.kill('SIGTERM');
+    for (const child of started) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
   });
