@@ -101,4 +101,45 @@ describe('IdlePreloadingStrategy', () => {
     expect(done).toEqual(['sibling', 'child']);
     expect(performance.getEntriesByName(SCREENS_FETCHED_MARK)).toHaveLength(1);
   });
+
+  it('fetches other code asked for at start-up after the first screens, in a turn of its own', async () => {
+    const code = vi.fn(async () => 'toast');
+    strategy.fetchLater(code);
+    await settle();
+    expect(code).not.toHaveBeenCalled();
+
+    const screen = vi.fn(() => of('a'));
+    strategy.preload({}, screen).subscribe();
+    runFrames();
+    await settle();
+    runFrames();
+    await settle();
+    runIdle();
+    await settle();
+    expect(screen).toHaveBeenCalledTimes(1);
+    expect(code).not.toHaveBeenCalled();
+    expect(performance.getEntriesByName(SCREENS_FETCHED_MARK)).toHaveLength(0);
+
+    runIdle();
+    await settle();
+    expect(code).toHaveBeenCalledTimes(1);
+    expect(performance.getEntriesByName(SCREENS_FETCHED_MARK)).toHaveLength(1);
+  });
+
+  it('a failed fetch of other code is left to its use and holds up nothing', async () => {
+    strategy.preload({}, () => of('a')).subscribe();
+    strategy.fetchLater(() => Promise.reject(new Error('offline')));
+    const next = vi.fn(() => of('b'));
+    strategy.preload({}, next).subscribe();
+    runFrames();
+    await settle();
+    runFrames();
+    await settle();
+    for (let i = 0; i < 3; i++) {
+      runIdle();
+      await settle();
+    }
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(performance.getEntriesByName(SCREENS_FETCHED_MARK)).toHaveLength(1);
+  });
 });

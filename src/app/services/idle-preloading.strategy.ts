@@ -36,7 +36,25 @@ export class IdlePreloadingStrategy implements PreloadingStrategy {
   /** Whether the current screen's fetch has begun. */
   private fetching = false;
 
+  private readonly later: Array<() => Promise<unknown>> = [];
+  private started = false;
+
+  /**
+   * Fetches other code the app needs on a phone without a network (the toast's) as a screen is
+   * fetched: after the first screen, in an idle period of its own. A failed fetch is left to the
+   * code's own use, which asks again.
+   */
+  fetchLater(load: () => Promise<unknown>): void {
+    if (this.started) this.fetchInTurn(load);
+    else this.later.push(load);
+  }
+
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    if (!this.started) {
+      this.started = true;
+      // After the router's first screens, which it asks for right after this one.
+      queueMicrotask(() => this.later.splice(0).forEach((code) => this.fetchInTurn(code)));
+    }
     // A screen's own screens are asked for as soon as its code has run: its turn is over then.
     // They are asked for while it is still counted, so the count ends at 0 once.
     if (this.fetching && this.current) this.release(this.current);
@@ -49,6 +67,10 @@ export class IdlePreloadingStrategy implements PreloadingStrategy {
         if (--this.pending === 0 && typeof performance !== 'undefined') performance.mark(SCREENS_FETCHED_MARK);
       }),
     );
+  }
+
+  private fetchInTurn(load: () => Promise<unknown>): void {
+    this.preload({}, () => from(load().catch(() => undefined))).subscribe();
   }
 
   /** Resolves when it is `turn`'s time: the first screen drawn, no other fetch running, the page idle. */
