@@ -40,6 +40,37 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => (window as unknown as { shift: number }).shift)).toBeLessThanOrEqual(0.02);
   });
 
+  test('slides that come after the screen was shown still run as a slide show', async ({ page }) => {
+    // The reply is held back until the screen is on, so the slide show is set up after it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(HOME, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await open(page, '/tabs/home');
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await page.waitForFunction(() => document.querySelector('app-home')?.classList.contains('ion-page'));
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const slides = page.locator('app-home swiper-container');
+    expect(await slides.evaluate((el) => 'swiper' in el && !!(el as { swiper?: unknown }).swiper)).toBe(false);
+    release();
+
+    await expect(page.locator('app-home swiper-slide').first()).toBeAttached();
+    await expect
+      .poll(() => slides.evaluate((el) => (el as unknown as { swiper?: { rtl: boolean } }).swiper?.rtl))
+      .toBe(true);
+    await expect
+      .poll(() => slides.evaluate((el) => (el as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex), {
+        timeout: 8_000,
+      })
+      .toBeGreaterThan(0);
+    // Only the slide in view shows; the others wait beside it.
+    const first = await page.locator('app-home swiper-slide').first().boundingBox();
+    const second = await page.locator('app-home swiper-slide').nth(1).boundingBox();
+    expect(Math.abs(second!.y - first!.y)).toBeLessThan(1);
+  });
+
   test('the screens fetched in the background open without a network', async ({ page, context }) => {
     await open(page, '/tabs/home');
     await page.waitForFunction(() => performance.getEntriesByName('screens-fetched').length > 0);

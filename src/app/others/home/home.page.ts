@@ -39,6 +39,8 @@ export class HomePage extends RouterPage {
   readonly pricePart = pricePart;
 
   private readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
+  /** Whether the screen is shown (entered and not left). */
+  private entered = false;
 
   constructor(
     router: Router,
@@ -60,19 +62,29 @@ export class HomePage extends RouterPage {
     void this.getHomeData();
   }
 
-  /** The slide show is set up only once the page is attached, so that it reads the page's direction. */
+  /**
+   * The slide show is set up only once the page is attached, so that it reads the page's direction,
+   * and once its slides are there, so that it measures them once.
+   */
   ionViewDidEnter(): void {
+    this.entered = true;
+    this.startSlides();
+  }
+
+  ionViewWillLeave(): void {
+    this.entered = false;
+    this.slides()?.nativeElement.swiper?.autoplay?.stop();
+  }
+
+  private startSlides(): void {
     const el = this.slides()?.nativeElement;
-    if (!el) return;
+    if (!el || !this.entered) return;
     if (!el.swiper) {
+      if (this.sliders().length === 0) return;
       Object.assign(el, this.slideOptsOne);
       el.initialize();
     }
     el.swiper?.autoplay?.start();
-  }
-
-  ionViewWillLeave(): void {
-    this.slides()?.nativeElement.swiper?.autoplay?.stop();
   }
 
   /**
@@ -87,6 +99,8 @@ export class HomePage extends RouterPage {
       else void this.globals.dismissLoading();
       this.vehicles.set(Array.isArray(reply?.data) ? reply.data : []);
       this.sliders.set(Array.isArray(reply?.sliders) ? reply.sliders : []);
+      // The slide show is set up in a task of its own, after the frame that shows the first slide.
+      requestAnimationFrame(() => setTimeout(() => this.startSlides()));
       this.showAllCardsLater();
     } catch {
       void this.globals.dismissLoading();
