@@ -11,6 +11,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ConnectService } from './services/connect.service';
+import { IdlePreloadingStrategy } from './services/idle-preloading.strategy';
 import { opensHome } from './services/opens-home';
 import { StorageService } from './services/storage.service';
 
@@ -35,6 +36,10 @@ import { StorageService } from './services/storage.service';
           if (opensHome(path)) connect.startHomeData();
         });
     }),
+    // The modal overlay's code, which most screens share, is fetched in the background on its own.
+    provideAppInitializer(() =>
+      inject(IdlePreloadingStrategy).fetchLater(() => import('@ionic/angular/modal-controller')),
+    ),
   ],
   bootstrap: [AppComponent],
 })

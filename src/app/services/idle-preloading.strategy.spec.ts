@@ -102,9 +102,11 @@ describe('IdlePreloadingStrategy', () => {
     expect(performance.getEntriesByName(SCREENS_FETCHED_MARK)).toHaveLength(1);
   });
 
-  it('fetches other code asked for at start-up after the first screens, in a turn of its own', async () => {
-    const code = vi.fn(async () => 'toast');
+  it('fetches shared code asked for at start-up first, in a turn of its own, once the first screen is drawn', async () => {
+    const code = vi.fn(async () => 'shared');
     strategy.fetchLater(code);
+    await settle();
+    runIdle();
     await settle();
     expect(code).not.toHaveBeenCalled();
 
@@ -116,13 +118,13 @@ describe('IdlePreloadingStrategy', () => {
     await settle();
     runIdle();
     await settle();
-    expect(screen).toHaveBeenCalledTimes(1);
-    expect(code).not.toHaveBeenCalled();
+    expect(code).toHaveBeenCalledTimes(1);
+    expect(screen).not.toHaveBeenCalled();
     expect(performance.getEntriesByName(SCREENS_FETCHED_MARK)).toHaveLength(0);
 
     runIdle();
     await settle();
-    expect(code).toHaveBeenCalledTimes(1);
+    expect(screen).toHaveBeenCalledTimes(1);
     expect(performance.getEntriesByName(SCREENS_FETCHED_MARK)).toHaveLength(1);
   });
 

@@ -40,9 +40,10 @@ export class IdlePreloadingStrategy implements PreloadingStrategy {
   private started = false;
 
   /**
-   * Fetches other code the app needs on a phone without a network (the toast's) as a screen is
-   * fetched: after the first screen, in an idle period of its own. A failed fetch is left to the
-   * code's own use, which asks again.
+   * Fetches code that several screens share, or that the app needs on a phone without a network (the
+   * toast's), as a screen is fetched: after the first screen, in an idle period of its own, ahead of
+   * the screens asked for at the same time, so that no screen's turn also runs the shared code. A
+   * failed fetch is left to the code's own use, which asks again.
    */
   fetchLater(load: () => Promise<unknown>): void {
     if (this.started) this.fetchInTurn(load);
@@ -52,8 +53,7 @@ export class IdlePreloadingStrategy implements PreloadingStrategy {
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!this.started) {
       this.started = true;
-      // After the router's first screens, which it asks for right after this one.
-      queueMicrotask(() => this.later.splice(0).forEach((code) => this.fetchInTurn(code)));
+      this.later.splice(0).forEach((code) => this.fetchInTurn(code));
     }
     // A screen's own screens are asked for as soon as its code has run: its turn is over then.
     // They are asked for while it is still counted, so the count ends at 0 once.
