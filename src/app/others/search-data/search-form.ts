@@ -49,6 +49,8 @@ export abstract class SearchFormPage implements OnInit {
   readonly hp_slider = this.slider('hp_slider');
   readonly mileage_slider = this.slider('mileage_slider');
   @ViewChild(IonContent, { static: true }) content?: IonContent;
+  /** The filter options are on their way. */
+  protected filtersLoading = false;
 
   constructor(
     public T: TranslateService,
@@ -75,6 +77,7 @@ export abstract class SearchFormPage implements OnInit {
 
   async getSearchFilters(): Promise<void> {
     void this.globals.presentLoading();
+    this.filtersLoading = true;
     try {
       const filters = await this.connect.getSearchFilters();
       void this.globals.dismissLoading();
@@ -83,6 +86,8 @@ export abstract class SearchFormPage implements OnInit {
       this.cdr.markForCheck();
     } catch {
       this.globals.presentLoadFailure();
+    } finally {
+      this.filtersLoading = false;
     }
   }
 
