@@ -97,7 +97,9 @@ test.describe('the search tab after its filter options failed to load', () => {
     await tab(page, 'search').click();
     await expect(search.locator('app-company .make-cell')).toHaveCount(8);
     await expect(search.locator('app-code-group[data-member="gear"] app-toggle-button').first()).toBeVisible();
-    await expect(search.locator('app-code-group[data-member="vehicle_status"] app-toggle-button').first()).toBeVisible();
+    await expect(
+      search.locator('app-code-group[data-member="vehicle_status"] app-toggle-button').first(),
+    ).toBeVisible();
 
     // Once loaded, the tab keeps them: coming back asks nothing more.
     await busyGone(page);
