@@ -11,6 +11,13 @@ describe('IdlePreloadingStrategy', () => {
   const runFrames = () => frames.splice(0).forEach((cb) => cb(0));
   const runIdle = () => idles.splice(0).forEach((cb) => cb({ didTimeout: false, timeRemaining: () => 50 }));
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  /** The two frames after which the first screen counts as drawn. */
+  const drawTwoFrames = async () => {
+    for (let i = 0; i < 2; i++) {
+      runFrames();
+      await settle();
+    }
+  };
 
   beforeEach(() => {
     frames = [];
@@ -28,10 +35,7 @@ describe('IdlePreloadingStrategy', () => {
     for (const load of loads) strategy.preload({}, load).subscribe((v) => done.push(v));
     await settle();
     expect(loads[0]).not.toHaveBeenCalled();
-    runFrames();
-    await settle();
-    runFrames();
-    await settle();
+    await drawTwoFrames();
     expect(loads[0]).not.toHaveBeenCalled();
     expect(performance.getEntriesByName(SCREENS_FETCHED_MARK)).toHaveLength(0);
 
@@ -79,10 +83,7 @@ describe('IdlePreloadingStrategy', () => {
     const done: unknown[] = [];
     strategy.preload({}, outer).subscribe((v) => done.push(v));
     strategy.preload({}, sibling).subscribe((v) => done.push(v));
-    runFrames();
-    await settle();
-    runFrames();
-    await settle();
+    await drawTwoFrames();
     runIdle();
     await settle();
     expect(outer).toHaveBeenCalledTimes(1);
@@ -112,10 +113,7 @@ describe('IdlePreloadingStrategy', () => {
 
     const screen = vi.fn(() => of('a'));
     strategy.preload({}, screen).subscribe();
-    runFrames();
-    await settle();
-    runFrames();
-    await settle();
+    await drawTwoFrames();
     runIdle();
     await settle();
     expect(code).toHaveBeenCalledTimes(1);
@@ -133,10 +131,7 @@ describe('IdlePreloadingStrategy', () => {
     strategy.fetchLater(() => Promise.reject(new Error('offline')));
     const next = vi.fn(() => of('b'));
     strategy.preload({}, next).subscribe();
-    runFrames();
-    await settle();
-    runFrames();
-    await settle();
+    await drawTwoFrames();
     for (let i = 0; i < 3; i++) {
       runIdle();
       await settle();
