@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, mergeMap, of } from 'rxjs';
 
-import { IdlePreloadingStrategy, QUIET_MS, SCREENS_FETCHED_MARK } from './idle-preloading.strategy';
+import { IdlePreloadingStrategy, SCREENS_FETCHED_MARK } from './idle-preloading.strategy';
 
 describe('IdlePreloadingStrategy', () => {
   let frames: FrameRequestCallback[];
@@ -9,8 +9,7 @@ describe('IdlePreloadingStrategy', () => {
   let strategy: IdlePreloadingStrategy;
 
   const runFrames = () => frames.splice(0).forEach((cb) => cb(0));
-  const runIdle = (remaining = 50) =>
-    idles.splice(0).forEach((cb) => cb({ didTimeout: false, timeRemaining: () => remaining }));
+  const runIdle = () => idles.splice(0).forEach((cb) => cb({ didTimeout: false, timeRemaining: () => 50 }));
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   /** The two frames after which the first screen counts as drawn. */
   const drawTwoFrames = async () => {
@@ -139,17 +138,5 @@ describe('IdlePreloadingStrategy', () => {
     }
     expect(next).toHaveBeenCalledTimes(1);
     expect(performance.getEntriesByName(SCREENS_FETCHED_MARK)).toHaveLength(1);
-  });
-
-  it('passes by the short idle periods between frames and waits for a quiet one', async () => {
-    const load = vi.fn(() => of('a'));
-    strategy.preload({}, load).subscribe();
-    await drawTwoFrames();
-    runIdle(QUIET_MS - 1);
-    await settle();
-    expect(load).not.toHaveBeenCalled();
-    runIdle(QUIET_MS);
-    await settle();
-    expect(load).toHaveBeenCalledTimes(1);
   });
 });

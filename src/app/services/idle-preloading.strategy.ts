@@ -5,30 +5,11 @@ import { Observable, finalize, from, mergeMap } from 'rxjs';
 /** The performance mark set each time every screen asked for so far has been fetched. */
 export const SCREENS_FETCHED_MARK = 'screens-fetched';
 
-/** An idle period at least this long means the page has nothing else to do, not just a frame's end. */
-export const QUIET_MS = 40;
-
-/**
- * Resolves in the browser's next idle period of at least `QUIET_MS` (or after `timeout` ms at the
- * latest): the short periods between the frames of a screen still being drawn are passed by.
- */
+/** Resolves in the browser's next idle period (or after `timeout` ms at the latest). */
 function idle(timeout: number): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback !== 'function') {
-      setTimeout(resolve, 1);
-      return;
-    }
-    const until = Date.now() + timeout;
-    const wait = (): void => {
-      requestIdleCallback(
-        (deadline) => {
-          if (deadline.didTimeout || deadline.timeRemaining() >= QUIET_MS || Date.now() >= until) resolve();
-          else wait();
-        },
-        { timeout: Math.max(1, until - Date.now()) },
-      );
-    };
-    wait();
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout });
+    else setTimeout(resolve, 1);
   });
 }
 
