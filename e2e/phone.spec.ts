@@ -91,6 +91,9 @@ async function measure(page: Page): Promise<Layout> {
       const text = node.textContent!.trim();
       const parent = node.parentElement;
       if (!text || !parent || !visible(parent)) return;
+      // A card far out of view is not drawn (content-visibility): it stands at its placeholder size
+      // until it nears the window, and is drawn at its own size then.
+      if (!parent.checkVisibility({ contentVisibilityAuto: true })) return;
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const r of range.getClientRects()) {
