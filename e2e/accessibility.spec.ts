@@ -1,5 +1,6 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
+import { foreignNames, recordServiceWords } from './spoken-names';
 import { expect, test, API, open, picture, topScreen } from './support';
 
 /**
@@ -13,6 +14,8 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const AXE = 'node_modules/axe-core/axe.min.js';
 
 test.use({ viewport: { width: 360, height: 740 } });
+
+test.beforeEach(({ page }) => recordServiceWords(page));
 
 interface Found {
   rule: string;
@@ -105,6 +108,8 @@ async function expectAccessible(page: Page, screen: string): Promise<void> {
   await scrollFront(page, 0);
   await settled(page);
   expect(found, `axe on ${screen}`).toEqual([]);
+  // Every control is spoken in Arabic: no English default of a control, no icon's ligature name.
+  expect(await foreignNames(page), `names spoken on ${screen}`).toEqual([]);
   // axe takes a hidden part as meant to be hidden: what is in front must not be.
   const hiddenFront = await page.evaluate(() => {
     const front = document.elementFromPoint(innerWidth / 2, innerHeight / 2);

@@ -86,7 +86,16 @@ export class SliderComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.options = { ...BASE_OPTIONS, floor: this.lowerEnd(), ceil: this.upperEnd(), step: this.step() };
+    const title = this.T.T(this.title()) ?? '';
+    this.options = {
+      ...BASE_OPTIONS,
+      floor: this.lowerEnd(),
+      ceil: this.upperEnd(),
+      step: this.step(),
+      // Each handle is spoken by its filter and its end.
+      ariaLabel: `${title}، ${this.T.T('LOWEST')}`,
+      ariaLabelHigh: `${title}، ${this.T.T('HIGHEST')}`,
+    };
     this.min_value = this.lowerEnd();
     this.high_value = this.upperEnd();
     this.applyCorners();
