@@ -58,7 +58,7 @@ const EXPECTED_KEYS: Record<keyof typeof DICTIONARY_FAMILIES, string> = {
     ext_gen_other_ecos ext_gen_other_abss ext_gen_other_navi ext_gen_other_door ext_gen_other_main
     ext_gen_other_serv ext_gen_other_safe ext_gen_other_splm
   `,
-  spokenNames: 'SHARE GO_TO_TOP SELECT_ALL CLEAR DELETE REMOVE LOWEST HIGHEST',
+  spokenNames: 'SHARE GO_TO_TOP SELECT_ALL CLEAR DELETE REMOVE LOWEST HIGHEST SHOW_VEHICLE',
 };
 
 const FAMILY_SIZES: [keyof typeof DICTIONARY_FAMILIES, number][] = [
@@ -69,7 +69,7 @@ const FAMILY_SIZES: [keyof typeof DICTIONARY_FAMILIES, number][] = [
   ['codeLists', 65],
   ['colours', 26],
   ['equipmentOptions', 67],
-  ['spokenNames', 8],
+  ['spokenNames', 9],
 ];
 
 const words = (text: string): string[] => text.split(/\s+/).filter((word) => word !== '');
@@ -151,9 +151,9 @@ describe('TranslateService', () => {
   });
 
   describe('L', () => {
-    it('holds exactly 318 entries, none of them twice: the 310 labels and codes and 8 spoken names', () => {
-      expect(DICTIONARY_ENTRIES.length).toBe(318);
-      expect(service.L.size).toBe(318);
+    it('holds exactly 319 entries, none of them twice: the 310 labels and codes and 9 spoken names', () => {
+      expect(DICTIONARY_ENTRIES.length).toBe(319);
+      expect(service.L.size).toBe(319);
     });
 
     it('speaks every name of a control in Arabic', () => {

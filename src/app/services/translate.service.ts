@@ -341,8 +341,8 @@ const EQUIPMENT_OPTIONS: readonly DictionaryEntry[] = [
   ['ext_gen_other_splm', 'محدد سرعة'],
 ];
 /**
- * Names that a screen reader speaks for controls drawn by an icon alone (share, go to top, the badges,
- * delete and remove) and for the two ends of a range slider.
+ * Names that a screen reader speaks for controls drawn by an icon or a picture alone (share, go to
+ * top, the badges, delete and remove, a home slide) and for the two ends of a range slider.
  */
 const SPOKEN_NAMES: readonly DictionaryEntry[] = [
   ['SHARE', 'مشاركة'],
@@ -353,6 +353,7 @@ const SPOKEN_NAMES: readonly DictionaryEntry[] = [
   ['REMOVE', 'إزالة'],
   ['LOWEST', 'الحد الأدنى'],
   ['HIGHEST', 'الحد الأعلى'],
+  ['SHOW_VEHICLE', 'عرض المركبة'],
 ];
 
 /** The entries by family, in the order the families are listed. */
