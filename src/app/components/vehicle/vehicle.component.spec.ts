@@ -236,18 +236,17 @@ describe('VehicleComponent', () => {
       );
       expect(names).toEqual({
         favorite: 'المفضلة',
-        // The dictionary holds no word for sharing: the button keeps its icon's name.
-        share: null,
+        share: 'مشاركة',
         compare: 'المقارنة',
         edit: 'تعديل المركبة',
-        delete: 'تأكيد الحذف',
+        delete: 'حذف',
         add_photo_alternate: 'التحكم بالصور',
         info: 'المواصفات',
       });
       const hidden = [...el().querySelectorAll('.controls .control .material-icons')].map((i) =>
         i.getAttribute('aria-hidden'),
       );
-      expect(hidden).toEqual(['true', null, 'true', 'true', 'true', 'true', 'true']);
+      expect(hidden).toEqual(['true', 'true', 'true', 'true', 'true', 'true', 'true']);
     });
 
     it('tells screen readers whether favourite and compare are on, not by colour alone', () => {
