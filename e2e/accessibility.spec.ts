@@ -273,6 +273,16 @@ test.describe('accessibility, signed out', () => {
     await expectAccessible(page, 'advanced search, other options');
   });
 
+  test('sellers list while a search is typed: its box, clear and cancel buttons', async ({ page }) => {
+    await open(page, '/sellers');
+    const screen = topScreen(page, 'app-sellers');
+    await expect(screen.locator('ion-card.seller').first()).toBeVisible();
+    await screen.locator('ion-searchbar input').fill('معرض');
+    await expect(screen.locator('ion-searchbar .searchbar-clear-button')).toBeVisible();
+    await expect(screen.locator('ion-card.seller').first()).toBeVisible();
+    await expectAccessible(page, 'sellers search');
+  });
+
   test('region picker of the registration', async ({ page }) => {
     await open(page, '/person-registration');
     await topScreen(page, 'app-person-registration').locator('ion-select.region').click();

@@ -15,8 +15,12 @@ async function focusBefore(element: Locator): Promise<void> {
   });
 }
 
-/** Waits until no transition runs: focus set while a screen slides in can be taken back at its end. */
+/**
+ * Waits until the busy overlay has gone and no transition runs: focus set while a screen slides in can
+ * be taken back at its end.
+ */
 async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );

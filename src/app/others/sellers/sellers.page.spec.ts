@@ -207,7 +207,7 @@ describe('SellersPage', () => {
     (await sent(1)).resolve(page([seller(4), seller(5, { id: 'a/b' })], 2));
     await settle();
     const cards = root.querySelectorAll<HTMLElement>('ion-card.seller');
-    cards[1].querySelector<HTMLElement>('button.body')!.click();
+    cards[1].querySelector<HTMLElement>('button.name')!.click();
     expect(navigate).toHaveBeenCalledExactlyOnceWith(['/seller-details', 'a/b']);
     (cards[0].querySelector('.call') as HTMLElement).click();
     expect(globals.callTo).toHaveBeenCalledExactlyOnceWith('0790000004');
