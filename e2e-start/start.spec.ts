@@ -23,7 +23,10 @@ function watchForFaults(page: Page): string[] {
   page.on('console', (message) => {
     if (/navigation failed/i.test(message.text())) faults.push(`${message.type()}: ${message.text()}`);
   });
-  page.on('requestfailed', (request) => faults.push(`failed request: ${request.url()}`));
+  page.on('requestfailed', (request) => {
+    // A request the page gave up itself (a cancelled call, an image no longer wanted) is no fault.
+    if (request.failure()?.errorText !== 'net::ERR_ABORTED') faults.push(`failed request: ${request.url()}`);
+  });
   return faults;
 }
 
@@ -55,6 +58,8 @@ test.describe('npm start', () => {
     await expect(page).toHaveURL(/\/tabs\/search$/);
     await expect(page.locator('app-search app-search-makes')).toBeVisible();
     expect(faults).toEqual([]);
+    // Neither server warned or failed meanwhile (the development server names what it cannot serve).
+    expect(started.output.join('')).not.toMatch(/\bwarn(ing)?\b|\berror\b|cannot optimize/i);
 
     started.signal('SIGTERM', 'npm');
     await started.stopped();

@@ -72,15 +72,12 @@ export class Started {
 
   /** Waits until the development server and the stand-in service both answer. */
   async ready(): Promise<void> {
-    await expect
-      .poll(
-        async () => {
-          if (this.exited) throw new Error(`npm start ended early:\n${this.output.join('')}`);
-          return (await answers(`${this.url}/`)) && (await answers(`http://127.0.0.1:${this.api}/api/v1/regions`));
-        },
-        { timeout: 180_000, intervals: [500] },
-      )
-      .toBe(true);
+    const deadline = Date.now() + 180_000;
+    while (!((await answers(`${this.url}/`)) && (await answers(`http://127.0.0.1:${this.api}/api/v1/regions`)))) {
+      if (this.exited) throw new Error(`npm start ended early:\n${this.output.join('')}`);
+      if (Date.now() > deadline) throw new Error(`npm start did not answer in 3 minutes:\n${this.output.join('')}`);
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
   }
 
   /** Sends a signal to npm alone, as a process manager does, or to its whole group, as a terminal does. */

@@ -23,7 +23,7 @@ step server-tests node --import tsx --test --test-reporter=spec --test-reporter-
   --test-reporter=junit --test-reporter-destination=reports/server.xml server/test/
 step build-e2e npm run build:e2e
 step e2e env PW_JSON=reports/e2e.json npx playwright test
-step start env PW_JSON=reports/start.json npx playwright test -c e2e-start/playwright.config.ts
+step start env PW_JSON="$PWD/reports/start.json" npx playwright test -c e2e-start/playwright.config.ts
 
 node scripts/summary.mjs
 summary=$?
