@@ -179,6 +179,27 @@ const CASES: Case[] = [
     positions: [2000, 2010],
   },
   {
+    name: 'a price typed in Arabic-Indic digits is read and reported in Latin digits',
+    filter: 'price',
+    actions: [{ type: 'min', text: '٣٠٠٠٠' }],
+    report: { min_value: '30000', high_value: '' },
+    handles: ['30000', 410000],
+    positions: [30000, 410000],
+  },
+  {
+    name: 'a year typed in Persian digits is read and reported in Latin digits',
+    actions: [{ type: 'max', text: '۲۰۱۵' }],
+    report: { min_value: '', high_value: '2015' },
+    handles: [1989, '2015'],
+    positions: [1989, 2015],
+  },
+  {
+    name: 'a year in Arabic-Indic digits beyond the range clears its box like any other',
+    actions: [{ type: 'min', text: '١٩٨٥' }],
+    report: { min_value: null, high_value: '' },
+    handles: [1989, 2027],
+  },
+  {
     name: 'a box that still holds a dragged number reports the number when left',
     actions: [{ drag: { low: 2005, high: 2027 } }, { type: 'min', text: '', leave: true }],
     report: { min_value: 2005, high_value: '' },
@@ -268,6 +289,37 @@ describe('SliderComponent', () => {
     expect({ min_value: slider.shown_min, high_value: slider.shown_max }).toEqual(host.reports.at(-1));
     expect([slider.min_value, slider.high_value]).toEqual(handles);
     expect([control().value, control().highValue]).toEqual(positions ?? handles);
+  });
+
+  it('names each handle for a screen reader by its filter and its end', async () => {
+    await start();
+    expect(control().options).toMatchObject({
+      ariaLabel: 'سنة الإنتاج، الحد الأدنى',
+      ariaLabelHigh: 'سنة الإنتاج، الحد الأعلى',
+    });
+  });
+
+  it('draws the keyboard ring only while the focus came from no press', async () => {
+    await start();
+    const filter: HTMLElement = fixture.nativeElement.querySelector('app-slider');
+    const handle = filter.querySelector<HTMLElement>('.ngx-slider-pointer-min')!;
+    const marked = async () => {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      return !filter.classList.contains('pointer-focus');
+    };
+    expect(await marked()).toBe(true);
+    handle.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(await marked()).toBe(false);
+    // Over to the other handle of the same filter: still a press.
+    const other = filter.querySelector('.ngx-slider-pointer-max');
+    handle.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: other }));
+    expect(await marked()).toBe(false);
+    handle.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, key: 'ArrowLeft' }));
+    expect(await marked()).toBe(true);
+    handle.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    handle.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    expect(await marked()).toBe(true);
   });
 
   it('reports nothing while the user types, only when the box is left', async () => {

@@ -1,7 +1,18 @@
-import { afterNextRender, Component, computed, Injector, input, OnInit, output, signal } from '@angular/core';
+import {
+  afterNextRender,
+  Component,
+  computed,
+  ElementRef,
+  Injector,
+  input,
+  OnInit,
+  output,
+  signal,
+} from '@angular/core';
 import type { ChangeContext, Options } from '@angular-slider/ngx-slider';
 
 import type { RangeBound, RangeValue } from '../../models';
+import { latinDigitsOf } from '../../services/latin-digits';
 import { TranslateService } from '../../services/translate.service';
 import { comparable, handlePosition, readWholeNumber } from './slider-rules';
 
@@ -31,6 +42,11 @@ const BASE_OPTIONS: Options = {
   templateUrl: './slider.component.html',
   styleUrl: './slider.component.scss',
   standalone: false,
+  host: {
+    '[class.pointer-focus]': 'pointerFocus()',
+    '(keydown)': 'pointerFocus.set(false)',
+    '(focusout)': 'focusLeft($event)',
+  },
 })
 export class SliderComponent implements OnInit {
   readonly floor = input<number | null>(null);
@@ -41,6 +57,8 @@ export class SliderComponent implements OnInit {
   readonly SliderChange = output<RangeValue>();
 
   options: Options = { ...BASE_OPTIONS };
+  /** Set while a handle holds the focus that a finger or the mouse gave it: no keyboard ring. */
+  readonly pointerFocus = signal(false);
 
   private readonly shownMin = signal<RangeBound>(null);
   private readonly shownMax = signal<RangeBound>(null);
@@ -54,7 +72,11 @@ export class SliderComponent implements OnInit {
   constructor(
     public T: TranslateService,
     private readonly injector: Injector,
-  ) {}
+    host: ElementRef<HTMLElement>,
+  ) {
+    // Caught on the way down: the control stops the press from rising once it has taken it.
+    host.nativeElement.addEventListener('pointerdown', () => this.pointerFocus.set(true), { capture: true });
+  }
 
   /** The content of the minimum box: a number, a typed text, "" or null. */
   get shown_min(): RangeBound {
@@ -86,7 +108,16 @@ export class SliderComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.options = { ...BASE_OPTIONS, floor: this.lowerEnd(), ceil: this.upperEnd(), step: this.step() };
+    const title = this.T.T(this.title()) ?? '';
+    this.options = {
+      ...BASE_OPTIONS,
+      floor: this.lowerEnd(),
+      ceil: this.upperEnd(),
+      step: this.step(),
+      // Each handle is spoken by its filter and its end.
+      ariaLabel: `${title}، ${this.T.T('LOWEST')}`,
+      ariaLabelHigh: `${title}، ${this.T.T('HIGHEST')}`,
+    };
     this.min_value = this.lowerEnd();
     this.high_value = this.upperEnd();
     this.applyCorners();
@@ -111,8 +142,12 @@ export class SliderComponent implements OnInit {
     this.report();
   }
 
-  /** The minimum box lost the focus: a number outside the range clears it and parks its handle. */
+  /**
+   * The minimum box lost the focus: its Arabic-Indic and Persian digits become Latin ones, and a number
+   * outside the range clears it and parks its handle.
+   */
   shownMinChange(): void {
+    this.shown_min = latinDigitsOf(this.shown_min);
     const typed = readWholeNumber(this.shown_min);
     if (typed < this.floorValue() || typed > this.ceilValue()) {
       this.shown_min = null;
@@ -125,6 +160,7 @@ export class SliderComponent implements OnInit {
 
   /** The maximum box lost the focus: the mirror image of the minimum box. */
   shownMaxChange(): void {
+    this.shown_max = latinDigitsOf(this.shown_max);
     const typed = readWholeNumber(this.shown_max);
     if (typed > this.ceilValue() || typed < this.floorValue()) {
       this.shown_max = null;
@@ -133,6 +169,12 @@ export class SliderComponent implements OnInit {
       this.high_value = this.shown_max;
     }
     this.report();
+  }
+
+  /** The focus left the filter (not for its other handle or a box). */
+  focusLeft(event: FocusEvent): void {
+    const next = event.relatedTarget;
+    if (!(next instanceof Node && (event.currentTarget as Node).contains(next))) this.pointerFocus.set(false);
   }
 
   /** What a screen's new search does: empty boxes, handles on their extra steps, and no report. */
