@@ -116,7 +116,8 @@ async function signOutThroughMore(page: Page): Promise<void> {
 /** True while the home slide show advances by itself. */
 const slidesRunning = (page: Page) =>
   page.evaluate(() => {
-    const el = document.querySelector('app-home swiper-container') as (Element & { swiper?: any }) | null;
+    const el = document.querySelector('app-home swiper-container') as
+      (Element & { swiper?: { autoplay?: { running?: boolean; paused?: boolean } } }) | null;
     const autoplay = el?.swiper?.autoplay;
     return !!autoplay && autoplay.running === true && autoplay.paused !== true;
   });

@@ -260,7 +260,7 @@ test.describe('results', () => {
 
   const ways: [string, (page: Page) => Promise<void>][] = [
     ['the back button', (page) => topScreen(page, 'app-vehicle-details').locator('ion-back-button').click()],
-    ['the browser history', (page) => page.goBack()],
+    ['the browser history', async (page) => void (await page.goBack())],
   ];
   for (const [name, goBack] of ways) {
     test(`back from a vehicle's details by ${name} shows the same list, and the next scroll asks for the next page`, async ({

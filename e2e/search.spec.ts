@@ -377,7 +377,7 @@ test.describe('search tab and results share one record', () => {
       await expect(page).toHaveURL(/\/tabs\/results$/);
       return firstResultsBody(request);
     };
-    expect((await search()).sort).toBe('price_asc');
+    expect((await search())['sort']).toBe('price_asc');
 
     const results = topScreen(page, 'app-results');
     const sorted = page.waitForRequest((req) => req.url() === API + RESULTS_PAGE_1);
