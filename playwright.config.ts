@@ -5,13 +5,33 @@ const API_PORT = Number(process.env['E2E_API_PORT'] ?? 3100);
 const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4300);
 const isRoot = process.getuid?.() === 0;
 
+/**
+ * The specs that change the stand-in service's shared state (accounts, listings, saved searches) or
+ * read lists that such changes reach (the newest vehicles, search totals, the sellers): they run one
+ * at a time, in file order, as they always have. All other specs only read the seed records or answer
+ * the calls themselves, and run test by test on the other workers at the same time.
+ */
+const SHARED_STATE = [
+  'accessibility',
+  'accounts',
+  'home',
+  'journeys',
+  'listings',
+  'member',
+  'photo-manager',
+  'results',
+  'search',
+  'sellers',
+  'vehicle-details',
+].map((name) => `**/${name}.spec.ts`);
+
 export default defineConfig({
   testDir: './e2e',
   timeout: 30_000,
   expect: { timeout: 5_000 },
   forbidOnly: !!process.env['CI'],
   fullyParallel: false,
-  workers: 1,
+  workers: Number(process.env['E2E_WORKERS'] ?? 4),
   retries: 0,
   reporter: process.env['PW_JSON'] ? [['list'], ['json', { outputFile: process.env['PW_JSON'] }]] : 'list',
   use: {
@@ -32,6 +52,10 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'shared-state', testMatch: SHARED_STATE, workers: 1 },
+    { name: 'independent', testIgnore: SHARED_STATE, fullyParallel: true },
+  ],
   webServer: [
     {
       command: `npx tsx server/main.ts`,
