@@ -19,7 +19,6 @@ const SHARED_STATE = [
   'listings',
   'member',
   'photo-manager',
-  'results',
   'search',
   'sellers',
   'vehicle-details',

@@ -1,6 +1,28 @@
-import { type APIRequestContext, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { expect, test, API, open, picture, topScreen } from './support';
+import {
+  expect,
+  test,
+  installClock,
+  API,
+  COMPANY,
+  DEVICE_ID_KEY,
+  HATCHBACK,
+  MEMBER_FIELDS,
+  newListing,
+  newSeller,
+  open,
+  picture,
+  plainKey,
+  post,
+  sessionValues,
+  settled,
+  signIn,
+  startWith,
+  stubVideoHost,
+  topScreen,
+  type Session,
+} from './support';
 
 /**
  * Every screen, tab and modal of the app checked by axe-core against the WCAG 2 A and AA rules, as a
@@ -14,18 +36,13 @@ const AXE = 'node_modules/axe-core/axe.min.js';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
+// The app's own delays (the busy overlay's close, toasts) are moved past by the waits of `settled`.
+test.beforeEach(({ page }) => installClock(page));
+
 interface Found {
   rule: string;
   impact: string | null | undefined;
   nodes: string[];
-}
-
-/** Waits until the busy overlay has gone and no transition is still running. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
 }
 
 /** Runs axe on the whole page with the WCAG tags. */
@@ -116,41 +133,6 @@ async function expectAccessible(page: Page, screen: string): Promise<void> {
 
 const topModal = (page: Page, element: string) => page.locator(`ion-modal.show-modal ${element}`);
 
-/** Starts the app with these values in its plain storage, once per test. */
-async function startWith(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((stored) => {
-    if (sessionStorage.getItem('started')) return;
-    sessionStorage.setItem('started', '1');
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-  }, values);
-}
-
-/** The video host is never reached from the tests: its embed page is answered here. */
-async function stubVideoHost(page: Page): Promise<void> {
-  await page.route('https://www.youtube.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<html lang="ar"><title>video</title><body></body></html>' }),
-  );
-}
-
-async function post<T>(request: APIRequestContext, path: string, data: object, token?: string): Promise<T> {
-  const headers: Record<string, string> = token ? { Authorization: 'Bearer ' + token } : {};
-  const reply = await request.post(API + path, { data, headers });
-  expect(reply.ok(), `${path}: ${await reply.text()}`).toBe(true);
-  return (await reply.json()) as T;
-}
-
-interface Session {
-  token: string;
-  user: object;
-}
-
-const signIn = (request: APIRequestContext, email: string, password: string) =>
-  post<{ data: Session }>(request, 'login', { email, password }).then((r) => r.data);
-
-function signedIn(session: Session): Record<string, string> {
-  return { 'capacitor-storage_TOKEN': session.token, 'CapacitorStorage.USER_INFO': JSON.stringify(session.user) };
-}
-
 /** A screen of the table: its path, what shows once it has loaded, and the stored values it starts with. */
 interface Screen {
   name: string;
@@ -163,7 +145,7 @@ interface Screen {
 const PIXEL =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==';
 
-const STORED_LISTS = { 'CapacitorStorage.FAV': '[3,7]', 'CapacitorStorage.COMPARE': '[3,7]' };
+const STORED_LISTS = { [plainKey('FAV')]: '[3,7]', [plainKey('COMPARE')]: '[3,7]' };
 
 const SIGNED_OUT: Screen[] = [
   { name: 'home tab', path: '/tabs/home', ready: 'app-home .search-fab' },
@@ -353,43 +335,8 @@ test.describe('accessibility, signed in', () => {
 
   test.beforeAll(async ({ playwright }) => {
     const request = await playwright.request.newContext();
-    const email = `a11y-${Date.now()}-${Math.floor(Math.random() * 1e6)}@velmora.test`;
-    const password = 'member123';
-    await post(request, 'personal_registration', {
-      name: 'عضو الاختبار',
-      mobile: '0797654321',
-      region_id: 2,
-      address: 'إربد',
-      email,
-      password,
-      password_confirmation: password,
-    });
-    person = await signIn(request, email, password);
-    const filters = await post<{ makes: { id: number; moulds: { id: number; childs?: unknown[] }[] }[] }>(
-      request,
-      'filters',
-      {},
-    );
-    const make = filters.makes[2];
-    const mould = make.moulds.find((m) => !m.childs?.length) ?? make.moulds[0];
-    ({ id: listing } = await post<{ id: number }>(
-      request,
-      'vehicles/do/add',
-      {
-        make_id: make.id,
-        mould_id: mould.id,
-        body: 'hat',
-        extra_title: 'مالك أول',
-        year_of_product: '2017',
-        price: '7000',
-        gear: 'aut',
-        fuel: 'bin',
-        vehicle_status: 'usd',
-        body_color: 'cffffff',
-        payment_method: [],
-      },
-      person.token,
-    ));
+    person = await newSeller(request, 'a11y', MEMBER_FIELDS);
+    listing = await newListing(request, person, { ...HATCHBACK, extra_title: 'مالك أول' }, 2);
     await post(request, 'vehicles/do/upload_photos', { id: listing, images: [PIXEL] }, person.token);
     await post(request, 'vehicles/do/save_search', { uuid, text: { body: ['sed'], sort: 'price_asc' } });
     await request.dispose();
@@ -412,7 +359,7 @@ test.describe('accessibility, signed in', () => {
   const asMember = (screen: Screen): Screen => ({
     ...screen,
     path: screen.path.replace(':listing', String(listing)),
-    stored: { ...signedIn(person), ...STORED_LISTS, _capuid: uuid },
+    stored: { ...sessionValues(person), ...STORED_LISTS, [DEVICE_ID_KEY]: uuid },
   });
 
   for (const screen of SIGNED_IN) {
@@ -470,9 +417,9 @@ test.describe('accessibility, signed in', () => {
 
   test('the company account menu opens the company photo manager', async ({ page, playwright }) => {
     const request = await playwright.request.newContext();
-    const company = await signIn(request, 'company@velmora.test', 'company123');
+    const company = await signIn(request, COMPANY.email, COMPANY.password);
     await request.dispose();
-    await startWith(page, signedIn(company));
+    await startWith(page, sessionValues(company));
     await open(page, '/my-account');
     await topScreen(page, 'app-my-account').locator('.tile.photos').click();
     const manager = topModal(page, 'app-manage-company-photos');

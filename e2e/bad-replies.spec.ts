@@ -417,7 +417,7 @@ test.describe('bad replies', () => {
           if (want.toasts === 0) await expect(topScreen(page, flow.screen)).toBeVisible();
           await overlayGone(page);
           // By the page's clock the overlay closed 2000 ms after the reply, give or take a step of the clock.
-          expect(await page.evaluate(() => Date.now()) - releasedAt).toBeLessThan(3000);
+          expect((await page.evaluate(() => Date.now())) - releasedAt).toBeLessThan(3000);
           expect(angularErrors, kind).toEqual([]);
           expect(await storedValues(page)).toEqual(before);
 

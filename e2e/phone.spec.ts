@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, test, API, open, snap } from './support';
+import { expect, test, SHOWROOM, open, signIn, snap, startSignedIn } from './support';
 
 /** A notched phone: 360x740 with the status bar over the top 47 px and the home bar over the bottom 34 px. */
 const PHONE = { width: 360, height: 740 };
@@ -225,15 +225,9 @@ async function expectFits(page: Page, label: string, top: number, bottom: number
   expect(layout.small, `${label}: tap targets under 44x44 px`).toEqual([]);
 }
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  const reply = await page.request.post(API + 'login', { data: { email, password } });
-  const { data } = (await reply.json()) as { data: { token: string; user: object } };
-  await page.addInitScript(
-    (stored) => {
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    },
-    { 'capacitor-storage_TOKEN': data.token, 'CapacitorStorage.USER_INFO': JSON.stringify(data.user) },
-  );
+/** Starts the app signed in as the showroom. */
+async function signInShowroom(page: Page): Promise<void> {
+  await startSignedIn(page, await signIn(page.request, SHOWROOM.email, SHOWROOM.password), {}, { everyLoad: true });
 }
 
 /** Every screen a person reaches, with whether the tab bar shows under it. */
@@ -271,7 +265,7 @@ test.describe('on a notched phone', () => {
 
   for (const screen of SCREENS) {
     test(`${screen.path} fits between the status bar and the home bar`, async ({ page }) => {
-      if (screen.signedIn) await signIn(page, 'showroom@velmora.test', 'showroom123');
+      if (screen.signedIn) await signInShowroom(page);
       await setInsets(page, 47, 34);
       await open(page, screen.path);
       await expect(page.locator(screen.ready).first()).toBeVisible({ timeout: 10_000 });
@@ -285,7 +279,7 @@ test.describe('on a notched phone', () => {
     expect(() => expectFits(page, label, 47, 34, false)).toPass({ timeout: 5000 });
 
   test('the modals fit as well: sort, makes and the vehicle text', async ({ page }) => {
-    await signIn(page, 'showroom@velmora.test', 'showroom123');
+    await signInShowroom(page);
     await setInsets(page, 47, 34);
     await open(page, '/tabs/search');
     await page.locator('app-search .search-button').click();
@@ -385,7 +379,7 @@ test.describe('numbers among Arabic text on a phone', () => {
   test('the vehicle text isolates its numbers and tag on screen and copies the text byte for byte', async ({
     page,
   }) => {
-    await signIn(page, 'showroom@velmora.test', 'showroom123');
+    await signInShowroom(page);
     await page.addInitScript(() => {
       const copied: string[] = ((window as unknown as { copied: string[] }).copied = []);
       Object.defineProperty(navigator, 'clipboard', {
@@ -470,7 +464,7 @@ test.describe('floating buttons on a phone', () => {
     { path: '/tabs/add-vehicle', signedIn: true, floating: 'app-go-to-top', content: 'app-add-vehicle' },
   ]) {
     test(`${path}: once scrolled to the end, no floating button covers the content`, async ({ page }) => {
-      if (signedIn) await signIn(page, 'showroom@velmora.test', 'showroom123');
+      if (signedIn) await signInShowroom(page);
       await setInsets(page, 47, 34);
       await open(page, path);
       const screen = page.locator(`${content}:not(.ion-page-hidden)`).last();
@@ -532,7 +526,7 @@ test.describe('right-to-left alignment on a phone', () => {
     let signed = false;
     for (const [path, selector, needsSignIn] of fields) {
       if (needsSignIn && !signed) {
-        await signIn(page, 'showroom@velmora.test', 'showroom123');
+        await signInShowroom(page);
         signed = true;
       }
       await open(page, path);

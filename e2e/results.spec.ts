@@ -16,12 +16,15 @@ interface Asked {
 
 /** Real vehicles of the stand-in service, so that a card opens a details screen that exists. */
 async function serviceVehicles(page: Page, count: number): Promise<VehicleRecord[]> {
-  const all: VehicleRecord[] = [];
-  for (let n = 1; all.length < count; n++) {
+  // Keyed by id: a listing added meanwhile by a test elsewhere moves the pages on by one.
+  const all = new Map<number, VehicleRecord>();
+  for (let n = 1; all.size < count; n++) {
     const reply = await page.request.post(`${RESULTS}?page=${n}`, { data: {} });
-    all.push(...((await reply.json()) as PagedReply<VehicleRecord>).data);
+    const { data } = (await reply.json()) as PagedReply<VehicleRecord>;
+    expect(data.length, 'the service holds enough vehicles').toBeGreaterThan(0);
+    for (const vehicle of data) all.set(Number(vehicle.id), vehicle);
   }
-  return all.slice(0, count);
+  return [...all.values()].slice(0, count);
 }
 
 /**

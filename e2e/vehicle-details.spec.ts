@@ -3,7 +3,19 @@ import { readFileSync } from 'node:fs';
 import { type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 import type { EquipmentGroup, VehicleRecord } from '../src/app/models';
-import { expect, test, API, open, recordCalls, snap, topScreen, watchForScripts } from './support';
+import {
+  expect,
+  test,
+  API,
+  open,
+  plainKey,
+  recordCalls,
+  snap,
+  startWith,
+  storedValue,
+  topScreen,
+  watchForScripts,
+} from './support';
 
 /** The app's dictionary, read from its source: key to shown text, the key itself when missing. */
 const DICTIONARY = new Map(
@@ -43,8 +55,7 @@ async function serviceVehicle(request: APIRequestContext, id: number): Promise<V
 const details = (page: Page) => topScreen(page, 'app-vehicle-details');
 const control = (page: Page, icon: string) =>
   details(page).locator('app-vehicle .controls .control').filter({ hasText: icon });
-const stored = (page: Page, key: 'FAV' | 'COMPARE') =>
-  page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
+const stored = (page: Page, key: 'FAV' | 'COMPARE') => storedValue(page, key);
 
 /** Answers the vehicle call with a record of the test's own. */
 async function serveVehicle(page: Page, id: number, record: object): Promise<void> {
@@ -63,10 +74,7 @@ test.describe('vehicle details', () => {
     request,
   }) => {
     const v = await serviceVehicle(request, 5);
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.FAV', '[3,"9"]');
-      localStorage.setItem('CapacitorStorage.COMPARE', '[1]');
-    });
+    await startWith(page, { [plainKey('FAV')]: '[3,"9"]', [plainKey('COMPARE')]: '[1]' }, { everyLoad: true });
     const errors = watchForScripts(page);
     const calls = recordCalls(page);
     await open(page, '/vehicle-details/5');

@@ -1,13 +1,13 @@
 import { expect, type APIRequestContext } from '@playwright/test';
 
-import type { VehicleFilters } from '../../src/app/models';
+import type { LoginReply, UserInfo, VehicleFilters } from '../../src/app/models';
 
 export const API = `http://127.0.0.1:${process.env['E2E_API_PORT'] ?? 3100}/api/v1/`;
 
 /** What sign-in hands back: the token and the user record. */
 export interface Session {
   token: string;
-  user: object;
+  user: UserInfo;
 }
 
 /** An account registered by a test, with its sign-in. */
@@ -26,7 +26,7 @@ export async function post<T>(request: APIRequestContext, path: string, data: ob
 
 /** Signs in straight with the service. */
 export async function signIn(request: APIRequestContext, email: string, password: string): Promise<Session> {
-  const { data } = await post<{ data: Session }>(request, 'login', { email, password });
+  const { data } = await post<LoginReply>(request, 'login', { email, password });
   return data;
 }
 
@@ -41,7 +41,7 @@ export const freshEmail = (tag: string) => `${tag}-${Date.now()}-${Math.floor(Ma
 export interface SellerFields {
   name: string;
   mobile: string;
-  region_id: number;
+  region_id: number | string;
   address: string;
   password: string;
 }
@@ -97,3 +97,15 @@ export async function newListing(
   const { id } = await post<{ id: number }>(request, 'vehicles/do/add', listing, seller.token);
   return id;
 }
+
+/** The member of the member and accessibility tests: a personal account in Irbid. */
+export const MEMBER_FIELDS: Partial<SellerFields> = {
+  name: 'عضو الاختبار',
+  mobile: '0797654321',
+  region_id: 2,
+  address: 'إربد',
+  password: 'member123',
+};
+
+/** A white automatic hatchback of 2017, the member's listing (with the service's make at index 2). */
+export const HATCHBACK = { body: 'hat', year_of_product: '2017', price: '7000', gear: 'aut', body_color: 'cffffff' };

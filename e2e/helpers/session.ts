@@ -49,16 +49,18 @@ export async function startWith(
   values: Record<string, string>,
   { everyLoad = false, clear = false }: StartOptions = {},
 ): Promise<void> {
+  // Each call marks its own first load, so that two calls in one test do not stop each other.
+  const mark = `started-${Math.random()}`;
   await page.addInitScript(
-    ([stored, every, empty]) => {
+    ([stored, every, empty, first]) => {
       if (!every) {
-        if (sessionStorage.getItem('started')) return;
-        sessionStorage.setItem('started', '1');
+        if (sessionStorage.getItem(first)) return;
+        sessionStorage.setItem(first, '1');
       }
       if (empty) localStorage.clear();
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     },
-    [values, everyLoad, clear] as const,
+    [values, everyLoad, clear, mark] as const,
   );
 }
 
