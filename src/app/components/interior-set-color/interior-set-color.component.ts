@@ -6,6 +6,7 @@ import { checkmarkCircleOutline } from 'ionicons/icons';
 import type { ColorKey, ColorList } from '../../models';
 import { colorEntry, type InteriorColorPickResult } from '../../modals/colors-modal/color-rows';
 import { InteriorColorsModalPage } from '../../modals/interior-colors-modal/interior-colors-modal.page';
+import { openModal } from '../../services/open-modal';
 
 /**
  * The interior colour of a form; the twin of the body colour input, opening the interior colour
@@ -31,19 +32,18 @@ export class InteriorSetColorComponent {
   }
 
   async moveToInteriorColorsModelForBodyColor(): Promise<void> {
-    const modal = await this.modalCtrl.create({
+    const modal = await openModal(this.modalCtrl, {
       component: InteriorColorsModalPage,
       componentProps: {
         selected_interior_color: this.selection(),
         interior_colors_lists: this.interior_colors_lists(),
       },
     });
-    void modal.onDidDismiss<InteriorColorPickResult>().then(({ data }) => {
-      if (!data) return;
-      this.selection.set(data.selected_interior_color ?? null);
-      this.changeValue();
-    });
-    await modal.present();
+    if (!modal) return;
+    const { data } = await modal.onDidDismiss<InteriorColorPickResult>();
+    if (!data) return;
+    this.selection.set(data.selected_interior_color ?? null);
+    this.changeValue();
   }
 
   changeValue(): void {

@@ -6,6 +6,7 @@ import { checkmarkCircleOutline } from 'ionicons/icons';
 import type { ColorKey, ColorList } from '../../models';
 import { colorEntry, type ColorPickResult } from '../../modals/colors-modal/color-rows';
 import { ColorsModalPage } from '../../modals/colors-modal/colors-modal.page';
+import { openModal } from '../../services/open-modal';
 
 /**
  * The body colour of a form: a caption and one chip with the chosen colour. A tap on the chip opens
@@ -33,16 +34,15 @@ export class SetColorComponent {
   }
 
   async moveToColorsModelForBodyColor(): Promise<void> {
-    const modal = await this.modalCtrl.create({
+    const modal = await openModal(this.modalCtrl, {
       component: ColorsModalPage,
       componentProps: { selected_color: this.selection(), colors_lists: this.colors_lists() },
     });
-    void modal.onDidDismiss<ColorPickResult>().then(({ data }) => {
-      if (!data) return;
-      this.selection.set(data.selected_color ?? null);
-      this.changeValue();
-    });
-    await modal.present();
+    if (!modal) return;
+    const { data } = await modal.onDidDismiss<ColorPickResult>();
+    if (!data) return;
+    this.selection.set(data.selected_color ?? null);
+    this.changeValue();
   }
 
   changeValue(): void {

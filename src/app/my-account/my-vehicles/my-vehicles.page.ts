@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
@@ -8,13 +9,15 @@ import type { Id, VehicleRecord } from '../../models';
 import { PagedListState, type LoadOutcome } from '../../others/paged-list/paged-list-state';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
+import { ListingChangesService, sameListing, type ListingChange } from '../../services/listing-changes.service';
 import { SendGuard } from '../../services/send-guard';
 import { TranslateService } from '../../services/translate.service';
 
 /**
  * The signed-in member's own listings, page by page, as cards with their controls. A listing is
  * deleted after a confirmation; the card that goes is the one of the listing deleted, wherever it
- * stands when the reply arrives.
+ * stands when the reply arrives. The list is not loaded again when the screen is shown again, but
+ * listings deleted or saved on the screens above it are taken off it or shown as saved.
  */
 @Component({
   selector: 'app-my-vehicles',
@@ -32,9 +35,11 @@ export class MyVehiclesPage {
     public globals: GlobalsService,
     private connect: ConnectService,
     private alertController: AlertController,
+    listingChanges: ListingChangesService,
   ) {
     addIcons({ arrowForwardOutline });
     this.list = new PagedListState<VehicleRecord>(globals, { key: (vehicle) => vehicle.id });
+    listingChanges.changes.pipe(takeUntilDestroyed()).subscribe((change) => void this.followChange(change));
     void this.getMyVehicles();
   }
 
@@ -77,5 +82,25 @@ export class MyVehiclesPage {
     }
     void this.globals.dismissLoading();
     this.list.remove(vehicle);
+  }
+
+  /** A listing deleted elsewhere goes; one saved elsewhere is read again, quietly, and shown in its place. */
+  private async followChange(change: ListingChange): Promise<void> {
+    const listed = () => this.vehicles.find((vehicle) => sameListing(vehicle.id, change.id));
+    const card = listed();
+    if (!card) return;
+    if (change.kind === 'deleted') {
+      this.list.remove(card);
+      return;
+    }
+    let saved: VehicleRecord;
+    try {
+      saved = await this.connect.getVehicle(card.id);
+    } catch {
+      // The card keeps what its page brought; the details screen reports its own failures.
+      return;
+    }
+    const now = listed();
+    if (now) this.list.replace(now, saved);
   }
 }
