@@ -6,22 +6,23 @@ const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4300);
 const isRoot = process.getuid?.() === 0;
 
 /**
- * The specs that change the stand-in service's shared state (accounts, listings, saved searches) or
- * read lists that such changes reach (the newest vehicles, search totals, the sellers): they run one
- * at a time, in file order, as they always have. All other specs only read the seed records or answer
- * the calls themselves, and run test by test on the other workers at the same time.
+ * The specs that neither change the stand-in service's shared state (accounts, listings, saved
+ * searches) nor read lists that such changes reach (the newest vehicles, search totals, the sellers):
+ * they only read the seed records or answer the calls themselves, and run test by test on several
+ * workers. Every other spec runs one at a time, in file order, on a worker of its own, alongside them.
+ * A new spec is one of those unless it is named here.
  */
-const SHARED_STATE = [
-  'accessibility',
-  'accounts',
-  'home',
-  'journeys',
-  'listings',
-  'member',
-  'photo-manager',
-  'search',
-  'sellers',
-  'vehicle-details',
+const INDEPENDENT = [
+  'app-shell',
+  'bad-replies',
+  'compare',
+  'inputs',
+  'messages',
+  'pages',
+  'phone',
+  'results',
+  'special',
+  'vehicle-card',
 ].map((name) => `**/${name}.spec.ts`);
 
 export default defineConfig({
@@ -52,8 +53,8 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'shared-state', testMatch: SHARED_STATE, workers: 1 },
-    { name: 'independent', testIgnore: SHARED_STATE, fullyParallel: true },
+    { name: 'shared-state', testIgnore: INDEPENDENT, workers: 1 },
+    { name: 'independent', testMatch: INDEPENDENT, fullyParallel: true },
   ],
   webServer: [
     {
