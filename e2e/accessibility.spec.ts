@@ -3,6 +3,9 @@ import { type Page } from '@playwright/test';
 import {
   expect,
   test,
+  SCREENS,
+  screenAt,
+  type Screen,
   installClock,
   API,
   COMPANY,
@@ -134,10 +137,8 @@ async function expectAccessible(page: Page, screen: string): Promise<void> {
 const topModal = (page: Page, element: string) => page.locator(`ion-modal.show-modal ${element}`);
 
 /** A screen of the table: its path, what shows once it has loaded, and the stored values it starts with. */
-interface Screen {
-  name: string;
-  path: string;
-  ready: string;
+/** A screen of the table, with the stored values it starts with. */
+interface Check extends Screen {
   stored?: Record<string, string>;
 }
 
@@ -147,36 +148,18 @@ const PIXEL =
 
 const STORED_LISTS = { [plainKey('FAV')]: '[3,7]', [plainKey('COMPARE')]: '[3,7]' };
 
-const SIGNED_OUT: Screen[] = [
-  { name: 'home tab', path: '/tabs/home', ready: 'app-home .search-fab' },
-  { name: 'search tab', path: '/tabs/search', ready: 'app-search app-company .make-logo' },
-  { name: 'add tab', path: '/tabs/add-vehicle', ready: 'app-add-vehicle ion-content' },
-  { name: 'compare tab, empty', path: '/tabs/compare', ready: 'app-compare ion-content' },
+const SIGNED_OUT: Check[] = [
+  ...SCREENS.filter((screen) => !screen.signedIn),
   {
+    ...screenAt('/tabs/compare'),
     name: 'compare tab, two vehicles',
-    path: '/tabs/compare',
     ready: 'app-compare app-photo-strip',
     stored: STORED_LISTS,
   },
-  { name: 'featured tab', path: '/tabs/special', ready: 'app-special app-vehicle' },
-  { name: 'more tab', path: '/tabs/more', ready: 'app-more .tile.login' },
-  { name: 'sign-in', path: '/login', ready: 'app-login ion-button.personal' },
-  { name: 'personal registration', path: '/person-registration', ready: 'app-person-registration ion-select' },
-  { name: 'seller registration', path: '/sellers-registration', ready: 'app-sellers-registration ion-select' },
-  { name: 'about', path: '/about-us', ready: 'app-about-us ion-content' },
-  { name: 'contact', path: '/contact-us', ready: 'app-contact-us .line.phone' },
-  { name: 'terms', path: '/privacy-and-policy', ready: 'app-privacy-and-policy ion-content' },
-  { name: 'sellers list', path: '/sellers', ready: 'app-sellers ion-card.seller' },
-  { name: 'seller page', path: '/seller-details/2', ready: 'app-seller-details app-vehicle' },
-  { name: 'vehicle details', path: '/vehicle-details/300', ready: 'app-vehicle-details app-vehicle' },
-  { name: 'gallery', path: '/gallery/300', ready: 'app-gallery img' },
-  { name: 'advanced search', path: '/search-custom', ready: 'app-search-custom app-company .make-logo' },
-  { name: 'favourites', path: '/my-favorites', ready: 'app-my-favorites app-vehicle', stored: STORED_LISTS },
-  { name: 'empty sellers screen', path: '/sellers-modal', ready: 'app-sellers-modal' },
-  { name: 'sign-out screen', path: '/logout', ready: 'app-logout ion-title' },
+  { ...screenAt('/my-favorites', true), signedIn: false, ready: 'app-my-favorites app-vehicle', stored: STORED_LISTS },
 ];
 
-async function openScreen(page: Page, screen: Screen): Promise<void> {
+async function openScreen(page: Page, screen: Check): Promise<void> {
   if (screen.stored) await startWith(page, screen.stored);
   await stubVideoHost(page);
   await open(page, screen.path);
@@ -343,20 +326,33 @@ test.describe('accessibility, signed in', () => {
   });
 
   /** `:listing` in a path stands for the member's own listing. */
-  const SIGNED_IN: Screen[] = [
-    { name: 'home tab', path: '/tabs/home', ready: 'app-home .search-fab' },
-    { name: 'add tab', path: '/tabs/add-vehicle', ready: 'app-add-vehicle app-company .make-logo' },
-    { name: 'more tab', path: '/tabs/more', ready: 'app-more .tile.my-account' },
-    { name: 'account menu', path: '/my-account', ready: 'app-my-account .tile' },
-    { name: 'profile', path: '/my-profile', ready: 'app-my-profile ion-select' },
-    { name: 'own listings', path: '/my-vehicles', ready: 'app-my-vehicles app-vehicle .controls' },
-    { name: 'edit listing', path: '/edit-vehicle/:listing', ready: 'app-edit-vehicle app-moulds' },
-    { name: 'favourites', path: '/my-favorites', ready: 'app-my-favorites app-vehicle' },
-    { name: 'saved searches', path: '/my-saved-search', ready: 'app-my-saved-search ion-card.saved' },
-    { name: 'own vehicle details', path: '/vehicle-details/:listing', ready: 'app-vehicle-details .controls' },
+  const SIGNED_IN: Check[] = [
+    { ...screenAt('/tabs/home'), signedIn: true },
+    screenAt('/tabs/add-vehicle', true),
+    { ...screenAt('/tabs/more'), signedIn: true, ready: 'app-more .tile.my-account' },
+    screenAt('/my-account', true),
+    screenAt('/my-profile', true),
+    { ...screenAt('/my-vehicles', true), ready: 'app-my-vehicles app-vehicle .controls' },
+    {
+      name: 'edit listing',
+      path: '/edit-vehicle/:listing',
+      element: 'app-edit-vehicle',
+      tabs: false,
+      signedIn: true,
+      ready: 'app-edit-vehicle app-moulds',
+    },
+    { ...screenAt('/my-favorites', true), ready: 'app-my-favorites app-vehicle' },
+    { ...screenAt('/my-saved-search', true), ready: 'app-my-saved-search ion-card.saved' },
+    {
+      ...screenAt('/vehicle-details/300'),
+      name: 'own vehicle details',
+      path: '/vehicle-details/:listing',
+      signedIn: true,
+      ready: 'app-vehicle-details .controls',
+    },
   ];
 
-  const asMember = (screen: Screen): Screen => ({
+  const asMember = (screen: Check): Check => ({
     ...screen,
     path: screen.path.replace(':listing', String(listing)),
     stored: { ...sessionValues(person), ...STORED_LISTS, [DEVICE_ID_KEY]: uuid },

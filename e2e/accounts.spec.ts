@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { LoginReply, MyProfileReply } from '../src/app/models';
@@ -21,16 +19,8 @@ import {
   startWith,
   topScreen,
   type Seller,
+  T,
 } from './support';
-
-/** The app's dictionary, read from its source: key to shown text, the key itself when missing. */
-const DICTIONARY = new Map(
-  Array.from(
-    readFileSync('src/app/services/translate.service.ts', 'utf8').matchAll(/\[\s*'([^']+)',\s*'([^']*)'\s*\]/g),
-    (m) => [m[1], m[2]] as const,
-  ),
-);
-const T = (key: string): string => DICTIONARY.get(key) ?? key;
 
 const JPEG = 'data:image/jpeg;base64,';
 

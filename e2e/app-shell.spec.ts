@@ -1,4 +1,4 @@
-import { expect, test, open, snap } from './support';
+import { expect, test, OTHER_ROUTES, SCREENS, open, snap } from './support';
 
 test.describe('app shell', () => {
   test('opens on the home tab, right to left and in Arabic', async ({ page }) => {
@@ -51,42 +51,8 @@ test.describe('app shell', () => {
   });
 
   const rootScreens: [string, string][] = [
-    ['/sellers-registration', 'app-sellers-registration'],
-    ['/person-registration', 'app-person-registration'],
-    ['/login', 'app-login'],
-    ['/logout', 'app-logout'],
-    ['/my-profile', 'app-my-profile'],
-    ['/about-us', 'app-about-us'],
-    ['/contact-us', 'app-contact-us'],
-    ['/privacy-and-policy', 'app-privacy-and-policy'],
-    ['/colors-modal', 'app-colors-modal'],
-    ['/makes-modal', 'app-makes-modal'],
-    ['/moulds-modal', 'app-moulds-modal'],
-    ['/sellers-modal', 'app-sellers-modal'],
-    ['/my-account', 'app-my-account'],
-    ['/my-favorites', 'app-my-favorites'],
-    ['/my-saved-search', 'app-my-saved-search'],
-    ['/my-vehicles', 'app-my-vehicles'],
-    ['/manage-photos', 'app-manage-photos'],
-    ['/sellers', 'app-sellers'],
-    ['/seller-details/3', 'app-seller-details'],
-    ['/edit-vehicle/1', 'app-edit-vehicle'],
-    ['/vehicle-details/5', 'app-vehicle-details'],
-    ['/vehicle-details-modal', 'app-vehicle-details-modal'],
-    ['/sort', 'app-sort'],
-    ['/interior-colors-modal', 'app-interior-colors-modal'],
-    ['/manage-company-photos', 'app-manage-company-photos'],
-    ['/gallery/12', 'app-gallery'],
-    ['/search-custom', 'app-search-custom'],
-    ['/search', 'app-search'],
-    ['/tabs', 'app-home'],
-    ['/tabs/home', 'app-home'],
-    ['/tabs/search', 'app-search'],
-    ['/tabs/add-vehicle', 'app-add-vehicle'],
-    ['/tabs/compare', 'app-compare'],
-    ['/tabs/special', 'app-special'],
-    ['/tabs/more', 'app-more'],
-    ['/tabs/results', 'app-results'],
+    ...new Map(SCREENS.map((screen) => [screen.path, screen.element])),
+    ...OTHER_ROUTES,
   ];
   for (const [path, element] of rootScreens) {
     test(`${path} shows ${element}`, async ({ page }) => {

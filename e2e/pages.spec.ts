@@ -1,17 +1,6 @@
-import { readFileSync } from 'node:fs';
-
 import { type Page, type Request } from '@playwright/test';
 
-import { expect, test, API, open, recordCalls, snap, topScreen } from './support';
-
-/** The app's dictionary, read from its source: key to shown text, the key itself when missing. */
-const DICTIONARY = new Map(
-  Array.from(
-    readFileSync('src/app/services/translate.service.ts', 'utf8').matchAll(/\[\s*'([^']+)',\s*'([^']*)'\s*\]/g),
-    (m) => [m[1], m[2]] as const,
-  ),
-);
-const T = (key: string): string => DICTIONARY.get(key) ?? key;
+import { expect, test, T, API, open, recordCalls, snap, topScreen } from './support';
 
 const NB = '\u00A0\u00A0';
 

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, test, SHOWROOM, open, signIn, snap, startSignedIn } from './support';
+import { expect, test, SCREENS, SHOWROOM, open, signIn, snap, startSignedIn } from './support';
 
 /** A notched phone: 360x740 with the status bar over the top 47 px and the home bar over the bottom 34 px. */
 const PHONE = { width: 360, height: 740 };
@@ -230,47 +230,18 @@ async function signInShowroom(page: Page): Promise<void> {
   await startSignedIn(page, await signIn(page.request, SHOWROOM.email, SHOWROOM.password), {}, { everyLoad: true });
 }
 
-/** Every screen a person reaches, with whether the tab bar shows under it. */
-const SCREENS: { path: string; tabs: boolean; signedIn?: boolean; ready: string }[] = [
-  { path: '/tabs/home', tabs: true, ready: 'app-home .summary' },
-  { path: '/tabs/search', tabs: true, ready: 'app-search app-search-makes' },
-  { path: '/tabs/results', tabs: true, ready: 'app-results ion-content' },
-  { path: '/tabs/special', tabs: true, ready: 'app-special app-vehicle' },
-  { path: '/tabs/compare', tabs: true, ready: 'app-compare ion-content' },
-  { path: '/tabs/more', tabs: true, ready: 'app-more .tile' },
-  { path: '/tabs/add-vehicle', tabs: true, signedIn: true, ready: 'app-add-vehicle app-listing-form' },
-  { path: '/search', tabs: false, ready: 'app-search app-search-makes' },
-  { path: '/search-custom', tabs: false, ready: 'app-search-custom app-search-makes' },
-  { path: '/login', tabs: false, ready: 'app-login form' },
-  { path: '/person-registration', tabs: false, ready: 'app-person-registration form' },
-  { path: '/sellers-registration', tabs: false, ready: 'app-sellers-registration form' },
-  { path: '/about-us', tabs: false, ready: 'app-about-us ion-content' },
-  { path: '/contact-us', tabs: false, ready: 'app-contact-us ion-content' },
-  { path: '/privacy-and-policy', tabs: false, ready: 'app-privacy-and-policy ion-content' },
-  { path: '/sellers', tabs: false, ready: 'app-sellers ion-card.seller' },
-  { path: '/seller-details/2', tabs: false, ready: 'app-seller-details app-vehicle' },
-  { path: '/vehicle-details/300', tabs: false, ready: 'app-vehicle-details app-vehicle' },
-  { path: '/gallery/300', tabs: false, ready: 'app-gallery ion-content' },
-  { path: '/sellers-modal', tabs: false, ready: 'app-sellers-modal ion-content' },
-  { path: '/my-account', tabs: false, signedIn: true, ready: 'app-my-account ion-content' },
-  { path: '/my-vehicles', tabs: false, signedIn: true, ready: 'app-my-vehicles app-vehicle' },
-  { path: '/my-favorites', tabs: false, signedIn: true, ready: 'app-my-favorites ion-content' },
-  { path: '/my-saved-search', tabs: false, signedIn: true, ready: 'app-my-saved-search ion-content' },
-  { path: '/my-profile', tabs: false, signedIn: true, ready: 'app-my-profile form' },
-  { path: '/logout', tabs: false, signedIn: true, ready: 'app-logout ion-content' },
-];
-
 test.describe('on a notched phone', () => {
   test.use({ viewport: PHONE });
 
   for (const screen of SCREENS) {
-    test(`${screen.path} fits between the status bar and the home bar`, async ({ page }) => {
+    const who = screen.signedIn ? ', signed in' : '';
+    test(`${screen.path}${who} fits between the status bar and the home bar`, async ({ page }) => {
       if (screen.signedIn) await signInShowroom(page);
       await setInsets(page, 47, 34);
       await open(page, screen.path);
       await expect(page.locator(screen.ready).first()).toBeVisible({ timeout: 10_000 });
       await expectFits(page, screen.path, 47, 34, screen.tabs);
-      await snap(page, 'phone' + screen.path.replace(/\//g, '-'));
+      await snap(page, 'phone' + screen.path.replace(/\//g, '-') + (screen.signedIn ? '-member' : ''));
     });
   }
 

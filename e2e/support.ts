@@ -4,6 +4,8 @@ import { API } from './helpers/service';
 
 export { expect };
 export * from './helpers/page';
+export * from './helpers/dictionary';
+export * from './helpers/screens';
 export * from './helpers/service';
 export * from './helpers/session';
 

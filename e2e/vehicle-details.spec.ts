@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-
 import { type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 import type { EquipmentGroup, VehicleRecord } from '../src/app/models';
@@ -15,16 +13,8 @@ import {
   storedValue,
   topScreen,
   watchForScripts,
+  T,
 } from './support';
-
-/** The app's dictionary, read from its source: key to shown text, the key itself when missing. */
-const DICTIONARY = new Map(
-  Array.from(
-    readFileSync('src/app/services/translate.service.ts', 'utf8').matchAll(/\[\s*'([^']+)',\s*'([^']*)'\s*\]/g),
-    (m) => [m[1], m[2]] as const,
-  ),
-);
-const T = (key: string): string => DICTIONARY.get(key) ?? key;
 
 const NO_RESULTS = 'لا يوجد نتائج';
 const PAUSE_COMMAND = '{"event":"command","func":"pauseVideo","args":""}';
