@@ -1,4 +1,4 @@
-import { expect, test, OTHER_ROUTES, SCREENS, open, snap } from './support';
+import { expect, test, OTHER_ROUTES, SCREENS, installClock, letTimePass, open, snap } from './support';
 
 test.describe('app shell', () => {
   test('opens on the home tab, right to left and in Arabic', async ({ page }) => {
@@ -62,6 +62,7 @@ test.describe('app shell', () => {
   }
 
   test('an unknown path keeps the shown screen', async ({ page }) => {
+    await installClock(page);
     await open(page, '/tabs/home');
     await expect(page.locator('app-home')).toBeVisible();
     for (const path of ['/gallery', '/more', '/add-vehicle', '/vehicle-details', '/tabs/nothing']) {
@@ -69,7 +70,7 @@ test.describe('app shell', () => {
         history.pushState(null, '', p);
         dispatchEvent(new PopStateEvent('popstate', { state: null }));
       }, path);
-      await page.waitForTimeout(100);
+      await letTimePass(page, 100);
       await expect(page.locator('app-home')).toBeVisible();
     }
   });
@@ -89,7 +90,8 @@ test.describe('app shell', () => {
     await expect(page.locator('app-more')).toBeVisible();
     await page.locator('ion-tab-button', { hasText: 'البحث' }).click();
     await expect(page.locator('app-search')).toBeVisible();
-    await page.waitForTimeout(300);
+    // Whatever the shown screens asked for has been asked for by the next frame but one.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     expect(scripts.size).toBe(before);
   });
 });

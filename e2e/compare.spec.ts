@@ -1,7 +1,23 @@
 import { type Page } from '@playwright/test';
 
 import type { VehicleRecord } from '../src/app/models';
-import { expect, test, API, open, plainKey, recordCalls, snap, storedValue, stubVideoHost, topScreen } from './support';
+import {
+  expect,
+  test,
+  API,
+  installClock,
+  letTimePass,
+  open,
+  plainKey,
+  recordCalls,
+  snap,
+  storedValue,
+  stubVideoHost,
+  topScreen,
+} from './support';
+
+// The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
+test.beforeEach(({ page }) => installClock(page));
 
 const NO_RESULTS = 'لا يوجد نتائج';
 const HINT = 'اختر مركبتين للمقارنة بينهما';
@@ -80,7 +96,7 @@ test.describe('compare tab', () => {
       expect((await frame.boundingBox())!.height).toBe(250);
       await expect(screen(page).locator('.grid')).toHaveCount(0);
       await expect.poll(() => videos.length).toBeGreaterThan(0);
-      await page.waitForTimeout(500);
+      await letTimePass(page, 500);
       expect(compareCalls(calls)).toEqual([]);
       if (value === null) await snap(page, 'compare-empty');
     });

@@ -1,7 +1,24 @@
 import { type Page, type Route } from '@playwright/test';
 
 import type { HomeData, VehicleRecord } from '../src/app/models';
-import { expect, test, API, countOverlays, open, plainKey, recordCalls, snap, startWith, storedValue } from './support';
+import {
+  expect,
+  test,
+  API,
+  countOverlays,
+  installClock,
+  letTimePass,
+  open,
+  plainKey,
+  recordCalls,
+  settled,
+  snap,
+  startWith,
+  storedValue,
+} from './support';
+
+// The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
+test.beforeEach(({ page }) => installClock(page));
 
 const NO_RESULTS = 'لا يوجد نتائج';
 const HOME = API + 'home_data';
@@ -136,7 +153,7 @@ test.describe('home screen', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await page.route(HOME, (route) => route.fulfill({ json: {} }));
     await open(page, '/tabs/home');
-    await page.waitForTimeout(300);
+    await letTimePass(page, 300);
     await expect(page.locator('app-home .summary')).toHaveCount(0);
     await expect(page.locator('app-home swiper-slide')).toHaveCount(0);
     expect(errors).toEqual([]);
@@ -226,7 +243,7 @@ test.describe('home screen', () => {
     await open(page, '/tabs/home');
     await expect(page.locator('app-home .summary').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(600);
+    await settled(page);
     await snap(page, 'home');
   });
 });

@@ -181,14 +181,19 @@ test.describe('vehicle photo manager', () => {
     ).json()) as PhotoEntry[];
 
     const deletes: unknown[] = [];
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(API + 'vehicles/do/delete_photo', async (route) => {
       deletes.push(route.request().postDataJSON());
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await held;
       await route.continue();
     });
     const remove = rows.first().locator('ion-button.remove');
     await remove.click();
+    // The second tap comes while the first deletion is still on its way.
+    await expect.poll(() => deletes.length).toBe(1);
     await remove.click({ force: true });
+    release();
     await expect(rows).toHaveCount(2);
     expect(deletes).toEqual([expect.objectContaining({ vehicle_id: listing.id, id: stored[0].id })]);
     await expect(manager).toBeVisible();

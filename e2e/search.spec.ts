@@ -2,7 +2,10 @@ import { type Locator, type Page, type Request } from '@playwright/test';
 
 import type { MakeEntry, MouldEntry, SearchVehicleData, VehicleFilters } from '../src/app/models';
 import { defaultData } from '../src/app/others/search-data/search-criteria';
-import { expect, test, API, open, recordCalls, snap, topScreen } from './support';
+import { expect, test, API, installClock, open, recordCalls, settled, snap, topScreen } from './support';
+
+// The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
+test.beforeEach(({ page }) => installClock(page));
 
 const FILTERS = 'vehicles/do/search_vehicle_filters';
 const RESULTS_PAGE_1 = 'vehicles/get/get_result_vehicles?page=1';
@@ -228,11 +231,11 @@ test.describe('advanced search', () => {
       expect(box.x).toBeGreaterThanOrEqual(0);
       expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
     }
-    await page.waitForTimeout(2500); // the busy overlay closes 2 s after the reply
+    await settled(page);
     await snap(page, 'search-custom');
     await screen.locator('.other-options').click();
     await expect(screen.locator('app-go-to-top')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await snap(page, 'search-custom-other-options');
   });
 });

@@ -5,6 +5,9 @@ import {
   expect,
   test,
   API,
+  T,
+  installClock,
+  letTimePass,
   open,
   plainKey,
   recordCalls,
@@ -13,8 +16,10 @@ import {
   storedValue,
   topScreen,
   watchForScripts,
-  T,
 } from './support';
+
+// The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
+test.beforeEach(({ page }) => installClock(page));
 
 const NO_RESULTS = 'لا يوجد نتائج';
 const PAUSE_COMMAND = '{"event":"command","func":"pauseVideo","args":""}';
@@ -113,7 +118,7 @@ test.describe('vehicle details', () => {
 
     // A tap on the card's body asks for the screen already shown: nothing changes.
     await screen.locator('app-vehicle .title').click();
-    await page.waitForTimeout(300);
+    await letTimePass(page, 300);
     await expect(page).toHaveURL(/\/vehicle-details\/5$/);
     await expect(page.locator('app-vehicle-details')).toHaveCount(1);
     expect(calls.filter((c) => c.path.startsWith('vehicles/'))).toHaveLength(1);
@@ -286,7 +291,7 @@ test.describe('vehicle details', () => {
     await expect(screen.locator('app-vehicle .title')).toHaveText(`${hostile} <b>bold</b>`);
     await expect(screen.locator('.attribute .value').first()).toHaveText(hostile);
     await expect(screen.locator('app-equ .option')).toHaveText([hostile]);
-    await page.waitForTimeout(500);
+    await letTimePass(page, 500);
     expect(await page.locator('ion-app').locator('img[src="x"], svg[onload], script, b').count()).toBe(0);
     await expect(page.locator('iframe')).toHaveCount(0);
     await expect(screen.locator('.review')).toHaveCount(0);
@@ -309,7 +314,7 @@ test.describe('vehicle details', () => {
       await serveVehicle(page, 9302, { id: 9302, make_name: 'كيا', mould_name: 'ريو', vehicle_review: address });
       await open(page, '/vehicle-details/9302');
       await expect(details(page).locator('app-vehicle .title')).toHaveText('كيا ريو');
-      await page.waitForTimeout(300);
+      await letTimePass(page, 300);
       await expect(page.locator('iframe')).toHaveCount(0);
       expect(foreign).toEqual([]);
       expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();

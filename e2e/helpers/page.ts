@@ -102,3 +102,14 @@ export async function centre(locator: Locator): Promise<{ x: number; y: number }
   const box = (await locator.boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+/**
+ * Lets `ms` of the page's time pass at once, firing every timer that falls due, and then lets the
+ * page draw a frame, so that whatever the app starts at those timers (a request, an overlay) has
+ * begun. For the checks that something does not happen; the page's clock must be installed.
+ */
+export async function letTimePass(page: Page, ms: number): Promise<void> {
+  if (!clocked.has(page)) throw new Error('letTimePass needs installClock first');
+  await page.clock.runFor(ms);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
