@@ -13,6 +13,7 @@ const isRoot = process.getuid?.() === 0;
  * A new spec is one of those unless it is named here.
  */
 const INDEPENDENT = [
+  'accessibility',
   'app-shell',
   'bad-replies',
   'compare',

@@ -4,6 +4,7 @@ import { API } from './helpers/service';
 
 export { expect };
 export * from './helpers/page';
+export * from './helpers/axe';
 export * from './helpers/dictionary';
 export * from './helpers/screens';
 export * from './helpers/service';
@@ -29,12 +30,6 @@ export const test = base.extend<{ angularErrors: string[] }>({
     { auto: true },
   ],
 });
-
-/** Opens a path of the app and waits until Ionic has drawn the shown screen. */
-export async function open(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await expect(page.locator('ion-app.hydrated')).toBeVisible();
-}
 
 /** Saves a screenshot under e2e/screenshots/ for a person to look at. */
 export async function snap(page: Page, name: string): Promise<void> {

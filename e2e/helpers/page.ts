@@ -1,5 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+/** Opens a path of the app and waits until Ionic has drawn the shown screen. */
+export async function open(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator('ion-app.hydrated')).toBeVisible();
+}
+
 /** The screen element that the root stack shows on top. */
 export function topScreen(page: Page, element: string): Locator {
   return page.locator(`${element}:not(.ion-page-hidden)`).last();
