@@ -24,6 +24,7 @@ import {
   type Check,
   type Session,
 } from './support';
+import { recordServiceWords } from './spoken-names';
 
 /**
  * Every screen and modal that a signed-in member reaches, checked by axe-core against the WCAG 2 A and
@@ -33,6 +34,8 @@ test.use({ viewport: { width: 360, height: 740 } });
 
 // The app's own delays (the busy overlay's close, toasts) are moved past by the waits of `settled`.
 test.beforeEach(({ page }) => installClock(page));
+
+test.beforeEach(({ page }) => recordServiceWords(page));
 
 /** One white pixel, as the photo pickers hand pictures over. */
 const PIXEL =

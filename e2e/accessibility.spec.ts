@@ -14,6 +14,7 @@ import {
   topScreen,
   type Check,
 } from './support';
+import { recordServiceWords } from './spoken-names';
 
 /**
  * Every screen, tab and modal of the app checked by axe-core against the WCAG 2 A and AA rules, as a
@@ -23,6 +24,8 @@ test.use({ viewport: { width: 360, height: 740 } });
 
 // The app's own delays (the busy overlay's close, toasts) are moved past by the waits of `settled`.
 test.beforeEach(({ page }) => installClock(page));
+
+test.beforeEach(({ page }) => recordServiceWords(page));
 
 const SIGNED_OUT: Check[] = [
   ...SCREENS.filter((screen) => !screen.signedIn),
@@ -100,6 +103,16 @@ test.describe('accessibility, signed out', () => {
     await screen.locator('.other-options').click();
     await expect(screen.locator('.other-options')).toHaveAttribute('aria-expanded', 'true');
     await expectAccessible(page, 'advanced search, other options');
+  });
+
+  test('sellers list while a search is typed: its box, clear and cancel buttons', async ({ page }) => {
+    await open(page, '/sellers');
+    const screen = topScreen(page, 'app-sellers');
+    await expect(screen.locator('ion-card.seller').first()).toBeVisible();
+    await screen.locator('ion-searchbar input').fill('معرض');
+    await expect(screen.locator('ion-searchbar .searchbar-clear-button')).toBeVisible();
+    await expect(screen.locator('ion-card.seller').first()).toBeVisible();
+    await expectAccessible(page, 'sellers search');
   });
 
   test('region picker of the registration', async ({ page }) => {

@@ -51,7 +51,7 @@ test.describe('app shell', () => {
   });
 
   const rootScreens: [string, string][] = [
-    ...new Map(SCREENS.map((screen) => [screen.path, screen.element])),
+    ...new Map(SCREENS.filter((s) => !s.path.includes(':')).map((screen) => [screen.path, screen.element])),
     ...OTHER_ROUTES,
   ];
   for (const [path, element] of rootScreens) {

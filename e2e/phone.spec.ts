@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, test, SCREENS, SHOWROOM, open, signIn, snap, startSignedIn } from './support';
+import { expect, test, API, SCREENS, SHOWROOM, open, signIn, snap, startSignedIn } from './support';
 
 /** A notched phone: 360x740 with the status bar over the top 47 px and the home bar over the bottom 34 px. */
 const PHONE = { width: 360, height: 740 };
@@ -15,6 +15,8 @@ interface Layout {
   scrollHeight: number;
   headers: { top: number; bottom: number; toolbarTop: number; contentTop: number; background: string }[];
   tabBar: { top: number; bottom: number; labelsBottom: number } | null;
+  /** The lowest edge of what each footer holds (its buttons and texts). */
+  footers: { contentBottom: number }[];
   sideways: string[];
   clipped: string[];
   small: string[];
@@ -61,6 +63,11 @@ async function measure(page: Page): Promise<Layout> {
         contentTop: container.getBoundingClientRect().top,
         background: getComputedStyle(background).backgroundColor,
       };
+    });
+
+    const footers = [...screen.querySelectorAll('ion-footer')].filter(visible).map((f) => {
+      const parts = [...f.querySelectorAll('ion-button, button, [role=button], ion-label, span, div')].filter(visible);
+      return { contentBottom: Math.max(...parts.map((p) => p.getBoundingClientRect().bottom)) };
     });
 
     let tab: Layout['tabBar'] = null;
@@ -190,6 +197,7 @@ async function measure(page: Page): Promise<Layout> {
       app: { top: app.top, height: app.height },
       scrollHeight: document.scrollingElement!.scrollHeight,
       headers,
+      footers,
       tabBar: tab,
       sideways: [...new Set(sideways)].slice(0, 10),
       clipped: [...new Set(clipped)].slice(0, 10),
@@ -220,14 +228,30 @@ async function expectFits(page: Page, label: string, top: number, bottom: number
       PHONE.height - bottom,
     );
   }
+  // A footer's buttons stay clear of the home bar, or above the tab bar that takes that room.
+  const footerLimit = tabs && layout.tabBar ? layout.tabBar.top : PHONE.height - bottom;
+  for (const footer of layout.footers)
+    expect(footer.contentBottom, `${label}: footer controls above the home bar`).toBeLessThanOrEqual(footerLimit);
   expect(layout.sideways, `${label}: sideways overflow`).toEqual([]);
   expect(layout.clipped, `${label}: clipped text`).toEqual([]);
   expect(layout.small, `${label}: tap targets under 44x44 px`).toEqual([]);
 }
 
-/** Starts the app signed in as the showroom. */
-async function signInShowroom(page: Page): Promise<void> {
-  await startSignedIn(page, await signIn(page.request, SHOWROOM.email, SHOWROOM.password), {}, { everyLoad: true });
+/** Starts the app signed in as the showroom; hands back its token. */
+async function signInShowroom(page: Page): Promise<string> {
+  const session = await signIn(page.request, SHOWROOM.email, SHOWROOM.password);
+  await startSignedIn(page, session, {}, { everyLoad: true });
+  return session.token;
+}
+
+/** The id of the first own listing of the seller with this token. */
+async function firstOwnListing(page: Page, token: string): Promise<string> {
+  const reply = await page.request.post(API + 'vehicles/get/my_vehicles?page=1', {
+    data: {},
+    headers: { Authorization: 'Bearer ' + token },
+  });
+  const { data } = (await reply.json()) as { data: { id: number }[] };
+  return String(data[0].id);
 }
 
 test.describe('on a notched phone', () => {
@@ -236,9 +260,12 @@ test.describe('on a notched phone', () => {
   for (const screen of SCREENS) {
     const who = screen.signedIn ? ', signed in' : '';
     test(`${screen.path}${who} fits between the status bar and the home bar`, async ({ page }) => {
-      if (screen.signedIn) await signInShowroom(page);
+      const token = screen.signedIn ? await signInShowroom(page) : '';
       await setInsets(page, 47, 34);
-      await open(page, screen.path);
+      const path = screen.path.includes(':own')
+        ? screen.path.replace(':own', await firstOwnListing(page, token))
+        : screen.path;
+      await open(page, path);
       await expect(page.locator(screen.ready).first()).toBeVisible({ timeout: 10_000 });
       await expectFits(page, screen.path, 47, 34, screen.tabs);
       await snap(page, 'phone' + screen.path.replace(/\//g, '-') + (screen.signedIn ? '-member' : ''));

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import { foreignNames } from '../spoken-names';
 import { open, settled, stubVideoHost } from './page';
 import type { Screen } from './screens';
 import { plainKey, startWith } from './session';
@@ -97,6 +98,8 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   await scrollFront(page, 0);
   await settled(page);
   expect(found, `axe on ${screen}`).toEqual([]);
+  // Every control is spoken in Arabic: no English default of a control, no icon's ligature name.
+  expect(await foreignNames(page), `names spoken on ${screen}`).toEqual([]);
   // axe takes a hidden part as meant to be hidden: what is in front must not be.
   const hiddenFront = await page.evaluate(() => {
     const front = document.elementFromPoint(innerWidth / 2, innerHeight / 2);

@@ -155,6 +155,15 @@ export const SCREENS: readonly Screen[] = [
     signedIn: true,
     ready: 'app-logout ion-content',
   },
+  // `:own` stands for the first of the signed-in seller's own listings.
+  {
+    name: 'edit listing',
+    path: '/edit-vehicle/:own',
+    element: 'app-edit-vehicle',
+    tabs: false,
+    signedIn: true,
+    ready: 'app-edit-vehicle app-moulds',
+  },
 ];
 
 /** The screen of the table at `path`, signed out or signed in. */

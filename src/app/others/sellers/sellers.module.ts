@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SellersPageRoutingModule } from './sellers-routing.module';
 import { SellersPage } from './sellers.page';
+import { SearchNamesDirective } from './search-names.directive';
 
 @NgModule({
   imports: [
@@ -33,6 +34,6 @@ import { SellersPage } from './sellers.page';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
   ],
-  declarations: [SellersPage],
+  declarations: [SellersPage, SearchNamesDirective],
 })
 export class SellersPageModule {}
