@@ -5,6 +5,7 @@ import {
   expect,
   test,
   API,
+  countOverlays,
   installClock,
   letTimePass,
   open,
@@ -67,19 +68,6 @@ async function fakeResults(
     },
   );
   return asked;
-}
-
-/** Counts the loading overlays the page makes; each lives only a few milliseconds. */
-async function countOverlays(page: Page): Promise<() => Promise<number>> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { overlays: number };
-    w.overlays = 0;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes) if (node.nodeName === 'ION-LOADING') w.overlays++;
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { overlays: number }).overlays);
 }
 
 const results = (page: Page) => page.locator('app-results');

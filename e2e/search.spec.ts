@@ -2,7 +2,7 @@ import { type Locator, type Page, type Request } from '@playwright/test';
 
 import type { MakeEntry, MouldEntry, SearchVehicleData, VehicleFilters } from '../src/app/models';
 import { defaultData } from '../src/app/others/search-data/search-criteria';
-import { expect, test, API, installClock, open, recordCalls, settled, snap, topScreen } from './support';
+import { expect, test, API, centre, installClock, open, recordCalls, settled, snap, topScreen } from './support';
 
 // The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
 test.beforeEach(({ page }) => installClock(page));
@@ -43,11 +43,6 @@ async function openSearch(page: Page, path: string, element: string): Promise<[L
 }
 
 const topModal = (page: Page, element: string) => page.locator(`ion-modal.show-modal ${element}`);
-
-async function centre(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 /** Drags a slider handle with the mouse to the fraction `at` of the bar, measured from its left edge. */
 async function drag(page: Page, slider: Locator, handle: 'min' | 'max', at: number): Promise<void> {
