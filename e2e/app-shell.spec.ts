@@ -50,6 +50,42 @@ test.describe('app shell', () => {
     expect(foreign).toEqual([]);
   });
 
+  test('Arabic letters are drawn by the Arabic face, Latin letters and digits by the Latin one', async ({ page }) => {
+    await open(page, '/tabs/home');
+    await expect(page.locator('ion-tab-button ion-label', { hasText: 'المزيد' })).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    // The fonts that drew a tab label's text, each with its glyph count ("(system)" when not the app's own).
+    const drawnBy = async (label: string, text?: string): Promise<Record<string, number>> => {
+      await page.evaluate(
+        ([label, text]) => {
+          const node = [...document.querySelectorAll('ion-tab-button ion-label')].find(
+            (l) => l.textContent?.trim() === label,
+          );
+          if (!node) throw new Error(`no tab label ${label}`);
+          node.setAttribute('data-font-probe', '');
+          if (text) node.textContent = text;
+        },
+        [label, text ?? ''],
+      );
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+      const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-font-probe]' });
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      await page.evaluate(() => document.querySelector('[data-font-probe]')?.removeAttribute('data-font-probe'));
+      return Object.fromEntries(
+        fonts.map((f) => [`${f.familyName}${f.isCustomFont ? '' : ' (system)'}`, f.glyphCount]),
+      );
+    };
+    // Shaping can add glyphs (joining forms, marks): only the families count here.
+    expect(Object.keys(await drawnBy('الرئيسية'))).toEqual(['Noto Sans Arabic']);
+    // A Latin run with digits in an Arabic line takes the Latin face; the blank may stay with the Arabic one.
+    const latin = await drawnBy('المزيد', 'Velmora 2027');
+    expect(latin['Roboto']).toBeGreaterThanOrEqual('Velmora2027'.length);
+    expect(Object.keys(latin).filter((family) => family !== 'Roboto' && family !== 'Noto Sans Arabic')).toEqual([]);
+  });
+
   const rootScreens: [string, string][] = [
     ...new Map(SCREENS.filter((s) => !s.path.includes(':')).map((screen) => [screen.path, screen.element])),
     ...OTHER_ROUTES,

@@ -210,8 +210,9 @@ test.describe('home screen', () => {
     const calls = recordCalls(page);
     await open(page, '/tabs/home');
     const cards = page.locator('app-home .summary');
-    await expect(cards.first()).toBeVisible();
-    const count = await cards.count();
+    // Every card of the reply, those drawn after the first frame included.
+    const count = (await serviceHomeData(page)).data.length;
+    await expect(cards).toHaveCount(count);
     const slides = page.locator('app-home swiper-container');
     const running = () =>
       slides.evaluate(
