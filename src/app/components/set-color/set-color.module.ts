@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -8,7 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { SetColorComponent } from './set-color.component';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonChip, IonIcon, IonLabel],
+  imports: [CommonModule, IonChip, IonIcon, IonLabel],
   declarations: [SetColorComponent],
   exports: [SetColorComponent],
 })
