@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { InteriorSetColorComponent } from './interior-set-color.component';
 
 @NgModule({
-  imports: [CommonModule, IonChip, IonIcon, IonLabel],
+  imports: [IonChip, IonIcon, IonLabel],
   declarations: [InteriorSetColorComponent],
   exports: [InteriorSetColorComponent],
 })

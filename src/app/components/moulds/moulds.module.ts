@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
@@ -6,7 +5,7 @@ import { MakeLogoComponentModule } from '../company/make-logo.module';
 import { MouldsComponent } from './moulds.component';
 
 @NgModule({
-  imports: [CommonModule, MakeLogoComponentModule, IonIcon],
+  imports: [MakeLogoComponentModule, IonIcon],
   declarations: [MouldsComponent],
   exports: [MouldsComponent],
 })

@@ -1,10 +1,8 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
 import { VehicleBodyComponent } from './vehicle-body.component';
 
 @NgModule({
-  imports: [CommonModule],
   declarations: [VehicleBodyComponent],
   exports: [VehicleBodyComponent],
 })

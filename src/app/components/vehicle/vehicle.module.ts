@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
@@ -8,7 +7,7 @@ import { VehicleSlidesComponent } from './vehicle-slides.component';
 import { VehicleComponent } from './vehicle.component';
 
 @NgModule({
-  imports: [CommonModule, RouterModule, CommonComponentsModule, NumberRunsModule],
+  imports: [RouterModule, CommonComponentsModule, NumberRunsModule],
   declarations: [VehicleComponent, VehicleSlidesComponent],
   exports: [VehicleComponent],
 })

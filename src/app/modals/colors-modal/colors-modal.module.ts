@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -15,7 +14,6 @@ import { ColorsModalPage } from './colors-modal.page';
 
 @NgModule({
   imports: [
-    CommonModule,
     ColorsModalPageRoutingModule,
     IonHeader,
     IonToolbar,

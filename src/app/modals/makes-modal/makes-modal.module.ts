@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -12,7 +11,6 @@ import { MakesModalPage } from './makes-modal.page';
 
 @NgModule({
   imports: [
-    CommonModule,
     MakesModalPageRoutingModule,
     MakeLogoComponentModule,
     IonHeader,

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -16,7 +15,6 @@ import { MouldsModalPage } from './moulds-modal.page';
 
 @NgModule({
   imports: [
-    CommonModule,
     MouldsModalPageRoutingModule,
     IonHeader,
     IonToolbar,

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,7 +8,7 @@ import { SellersModalPageRoutingModule } from './sellers-modal-routing.module';
 import { SellersModalPage } from './sellers-modal.page';
 
 @NgModule({
-  imports: [CommonModule, SellersModalPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [SellersModalPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
   declarations: [SellersModalPage],
 })
 export class SellersModalPageModule {}

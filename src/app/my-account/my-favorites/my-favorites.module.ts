@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,7 +14,6 @@ import { MyFavoritesPage } from './my-favorites.page';
 
 @NgModule({
   imports: [
-    CommonModule,
     MyFavoritesPageRoutingModule,
     VehicleComponentModule,
     IonHeader,

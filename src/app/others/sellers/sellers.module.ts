@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,7 +17,6 @@ import { SellersPage } from './sellers.page';
 
 @NgModule({
   imports: [
-    CommonModule,
     SellersPageRoutingModule,
     IonHeader,
     IonToolbar,

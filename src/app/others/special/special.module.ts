@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,7 +12,6 @@ import { SpecialPage } from './special.page';
 
 @NgModule({
   imports: [
-    CommonModule,
     SpecialPageRoutingModule,
     VehicleComponentModule,
     IonHeader,
