@@ -1,12 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonChip } from '@ionic/angular/ion-chip';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 
+import { ColorFieldModule } from '../set-color/color-field.module';
 import { InteriorSetColorComponent } from './interior-set-color.component';
 
 @NgModule({
-  imports: [IonChip, IonIcon, IonLabel],
+  imports: [ColorFieldModule],
   declarations: [InteriorSetColorComponent],
   exports: [InteriorSetColorComponent],
 })

@@ -1,12 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonChip } from '@ionic/angular/ion-chip';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 
+import { ColorFieldModule } from './color-field.module';
 import { SetColorComponent } from './set-color.component';
 
 @NgModule({
-  imports: [IonChip, IonIcon, IonLabel],
+  imports: [ColorFieldModule],
   declarations: [SetColorComponent],
   exports: [SetColorComponent],
 })

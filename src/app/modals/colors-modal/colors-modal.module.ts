@@ -1,30 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ColorSheetModule } from './color-sheet.module';
 import { ColorsModalPageRoutingModule } from './colors-modal-routing.module';
 import { ColorsModalPage } from './colors-modal.page';
 
 @NgModule({
-  imports: [
-    ColorsModalPageRoutingModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-  ],
+  imports: [ColorsModalPageRoutingModule, ColorSheetModule],
   declarations: [ColorsModalPage],
 })
 export class ColorsModalPageModule {}
