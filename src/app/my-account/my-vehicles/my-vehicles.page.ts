@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
 
@@ -8,6 +7,7 @@ import type { Id, VehicleRecord } from '../../models';
 import { PagedListState, type LoadOutcome } from '../../others/paged-list/paged-list-state';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
+import { ListingDeletionService } from '../../services/listing-deletion.service';
 import { SendGuard } from '../../services/send-guard';
 import { TranslateService } from '../../services/translate.service';
 
@@ -31,7 +31,7 @@ export class MyVehiclesPage {
     public T: TranslateService,
     public globals: GlobalsService,
     private connect: ConnectService,
-    private alertController: AlertController,
+    private deletion: ListingDeletionService,
   ) {
     addIcons({ arrowForwardOutline });
     this.list = new PagedListState<VehicleRecord>(globals, { key: (vehicle) => vehicle.id });
@@ -57,25 +57,6 @@ export class MyVehiclesPage {
   }
 
   async confirmDelete(vehicle: VehicleRecord, _position: number): Promise<void> {
-    const alert = await this.alertController.create({
-      header: this.T.T('confirm_delete'),
-      message: this.T.T('confirm_delete_msg'),
-      buttons: [
-        { text: this.T.T('CANCEL'), role: 'cancel' },
-        { text: this.T.T('okay'), role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') return;
-    void this.globals.presentLoading();
-    try {
-      await this.connect.deleteVehicle({ vehicle_id: vehicle.id });
-    } catch {
-      this.globals.presentLoadFailure();
-      return;
-    }
-    void this.globals.dismissLoading();
-    this.list.remove(vehicle);
+    if (await this.deletion.confirmAndDelete(vehicle)) this.list.remove(vehicle);
   }
 }
