@@ -16,7 +16,6 @@ import { PhotoManagerBase } from '../manage-photos/photo-manager-base';
 @Component({
   selector: 'app-manage-company-photos',
   templateUrl: './manage-company-photos.page.html',
-  styleUrls: ['./manage-company-photos.page.scss'],
   standalone: false,
 })
 export class ManageCompanyPhotosPage extends PhotoManagerBase implements OnInit {

@@ -17,7 +17,6 @@ import type { PhotoManagerResult } from './photo-manager.model';
 @Component({
   selector: 'app-manage-photos',
   templateUrl: './manage-photos.page.html',
-  styleUrls: ['./manage-photos.page.scss'],
   standalone: false,
 })
 export class ManagePhotosPage extends PhotoManagerBase implements OnInit {

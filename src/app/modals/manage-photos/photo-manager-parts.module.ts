@@ -18,20 +18,24 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CommonComponentsModule } from '../../components/common-components.module';
 import { PhotoActionsComponent } from './photo-actions.component';
+import { PhotoManagerBodyComponent } from './photo-manager-body.component';
 import { PhotoPicksComponent } from './photo-picks.component';
 import { StoredPhotosComponent } from './stored-photos.component';
 
-/** The frame the manager screens are built from. */
-const SHELL = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSpinner, IonFooter];
+/** The header the manager screens draw themselves. */
+const HEADER = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon];
 
 /**
- * The pieces both photo managers are made of: the chosen photos card, the stored photos card and the
- * footer buttons, with the Ionic parts of the screens around them.
+ * The pieces both photo managers are made of: the body below the header (the chosen photos card,
+ * the stored photos card and the footer buttons), with the Ionic parts of the header.
  */
 @NgModule({
   imports: [
     CommonComponentsModule,
-    ...SHELL,
+    ...HEADER,
+    IonContent,
+    IonSpinner,
+    IonFooter,
     IonCard,
     IonCardHeader,
     IonList,
@@ -40,7 +44,7 @@ const SHELL = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, 
     IonReorderGroup,
     IonReorder,
   ],
-  declarations: [PhotoPicksComponent, StoredPhotosComponent, PhotoActionsComponent],
-  exports: [PhotoPicksComponent, StoredPhotosComponent, PhotoActionsComponent, ...SHELL],
+  declarations: [PhotoPicksComponent, StoredPhotosComponent, PhotoActionsComponent, PhotoManagerBodyComponent],
+  exports: [PhotoManagerBodyComponent, ...HEADER],
 })
 export class PhotoManagerPartsModule {}
