@@ -181,7 +181,7 @@ export class GlobalsService {
   }
 
   /** Flips the record's compare mark in place; "COMPARE" keeps at most two ids, the oldest first. */
-  compare(vehicle: VehicleRecord): void {
+  compare(vehicle: Pick<VehicleRecord, 'id' | 'is_compare'>): void {
     const list = this.getMyCompareVehicles();
     const held = list !== null && list.includes(vehicle.id);
     vehicle.is_compare = !vehicle.is_compare;

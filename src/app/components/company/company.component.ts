@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { Id, MakeEntry, MouldEntry } from '../../models';
 import { MouldPickResult } from '../../modals/moulds-modal/mould-pick.model';
 import { MouldsModalPage } from '../../modals/moulds-modal/moulds-modal.page';
+import { openModal } from '../../services/open-modal';
 import { TranslateService } from '../../services/translate.service';
 
 /**
@@ -39,8 +40,8 @@ export class CompanyComponent {
   }
 
   async moveToSelectMoulds(make: MakeEntry): Promise<void> {
-    const picker = await this.modalController.create({ component: MouldsModalPage, componentProps: { make } });
-    await picker.present();
+    const picker = await openModal(this.modalController, { component: MouldsModalPage, componentProps: { make } });
+    if (!picker) return;
     const { data } = await picker.onDidDismiss<MouldPickResult>();
     if (data === undefined) return;
     this.selected_moulds = data.selected_moulds;

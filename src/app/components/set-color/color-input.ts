@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import type { ColorKey, ColorList } from '../../models';
 import { colorEntry } from '../../modals/colors-modal/color-rows';
+import { openModal } from '../../services/open-modal';
 
 /**
  * The rules both colour inputs share; each twin names its own inputs, output and picker. A tap on
@@ -33,12 +34,11 @@ export abstract class ColorInput {
     props: Record<string, unknown>,
     read: (result: Result) => ColorKey | null | undefined,
   ): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: picker, componentProps: props });
-    void modal.onDidDismiss<Result>().then(({ data }) => {
-      if (!data) return;
-      this.selection.set(read(data) ?? null);
-      this.changeValue();
-    });
-    await modal.present();
+    const modal = await openModal(this.modalCtrl, { component: picker, componentProps: props });
+    if (!modal) return;
+    const { data } = await modal.onDidDismiss<Result>();
+    if (!data) return;
+    this.selection.set(read(data) ?? null);
+    this.changeValue();
   }
 }

@@ -7,6 +7,7 @@ import { ManagePhotosPage } from '../../modals/manage-photos/manage-photos.page'
 import { VehicleDetailsModalPage } from '../../modals/vehicle-details-modal/vehicle-details-modal.page';
 import { GlobalsService } from '../../services/globals.service';
 import { ShareService } from '../../services/native/share.service';
+import { openModal } from '../../services/open-modal';
 import { TranslateService } from '../../services/translate.service';
 
 const GEAR_ICONS: Readonly<Record<string, string>> = {
@@ -132,18 +133,16 @@ export class VehicleComponent implements OnInit, DoCheck {
   }
 
   async managePhoto(): Promise<void> {
-    const modal = await this.modalCtrl.create({
+    await openModal(this.modalCtrl, {
       component: ManagePhotosPage,
       componentProps: { id: this.vehicle.id, upload_type: 'editing' },
     });
-    await modal.present();
   }
 
   async printDetails(): Promise<void> {
-    const modal = await this.modalCtrl.create({
+    await openModal(this.modalCtrl, {
       component: VehicleDetailsModalPage,
       componentProps: { vehicle: this.vehicle },
     });
-    await modal.present();
   }
 }

@@ -3,6 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import type { MakeEntry, MouldEntry } from '../../models';
+import { openModal } from '../../services/open-modal';
 import { TranslateService } from '../../services/translate.service';
 import { MouldPickResult, mouldPickResult } from '../moulds-modal/mould-pick.model';
 import { MouldsModalPage } from '../moulds-modal/moulds-modal.page';
@@ -39,8 +40,8 @@ export class MakesModalPage implements OnInit {
   }
 
   async moveSelectMoulds(make: MakeEntry): Promise<void> {
-    const picker = await this.modalController.create({ component: MouldsModalPage, componentProps: { make } });
-    await picker.present();
+    const picker = await openModal(this.modalController, { component: MouldsModalPage, componentProps: { make } });
+    if (!picker) return;
     const { data } = await picker.onDidDismiss<MouldPickResult>();
     if (data === undefined) return;
     this.selected_moulds = data.selected_moulds;

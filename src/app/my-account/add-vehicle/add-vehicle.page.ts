@@ -10,6 +10,7 @@ import { RouterPage } from '../../others/router-page/router-page';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
 import { NativeShellService } from '../../services/native/native-shell.service';
+import { openModal } from '../../services/open-modal';
 import { SendGuard } from '../../services/send-guard';
 import { StorageService } from '../../services/storage.service';
 import { TranslateService } from '../../services/translate.service';
@@ -134,11 +135,11 @@ export class AddVehiclePage extends RouterPage implements OnInit {
 
   /** The photo step of a new listing; its end empties the form unless it was left by "dismissed". */
   async moveToMakesManagePhotos(id: Id): Promise<void> {
-    const modal = await this.modalCtrl.create({
+    const modal = await openModal(this.modalCtrl, {
       component: ManagePhotosPage,
       componentProps: { id, upload_type: 'adding' },
     });
-    await modal.present();
+    if (!modal) return;
     const { data } = await modal.onDidDismiss<PhotoManagerResult>();
     const reason = data?.reason ?? '';
     if (reason === 'dismissed') return;

@@ -7,6 +7,7 @@ import type { EditVehicleFilters, VehicleSubmitData } from '../../models';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
 import { HttpFailure } from '../../services/http-failure';
+import { ListingChangesService, type ListingChange } from '../../services/listing-changes.service';
 import { StorageService } from '../../services/storage.service';
 import { newEditListingRecord } from '../listing-form/listing-record';
 import { AFTER_EDIT_MS } from './edit-vehicle.page';
@@ -120,10 +121,13 @@ describe('EditVehiclePage', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     connect.doEditVehicle.mockResolvedValueOnce(saved);
     page.form.onInputChange('16000', 'price');
+    const notices: ListingChange[] = [];
+    TestBed.inject(ListingChangesService).changes.subscribe((change) => notices.push(change));
     vi.useFakeTimers();
     await page.doEditVehicle();
     const [id, body] = connect.doEditVehicle.mock.calls[0];
     expect(id).toBe('42');
+    expect(notices).toEqual([{ kind: 'saved', id: '42' }]);
     expect(body).toBe(page.edit_vehicle_data);
     expect(body).toMatchObject({ price: '16000', zzz: 1, delete_at: '2040-01-01T00:00:00' });
 

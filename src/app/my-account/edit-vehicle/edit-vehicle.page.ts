@@ -9,6 +9,7 @@ import { arrowForwardOutline } from 'ionicons/icons';
 import type { EditVehicleFilters, VehicleSubmitData } from '../../models';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
+import { ListingChangesService } from '../../services/listing-changes.service';
 import { SendGuard } from '../../services/send-guard';
 import { TranslateService } from '../../services/translate.service';
 import { ListingForm } from '../listing-form/listing-form';
@@ -48,6 +49,7 @@ export class EditVehiclePage implements OnInit {
     private connect: ConnectService,
     public T: TranslateService,
     modalCtrl: ModalController,
+    private listingChanges: ListingChangesService,
   ) {
     addIcons({ arrowForwardOutline });
     this.id = route.snapshot.paramMap.get('id') ?? '';
@@ -104,6 +106,7 @@ export class EditVehiclePage implements OnInit {
       return;
     }
     void this.globals.dismissLoading();
+    this.listingChanges.saved(this.id);
     // Runs also when the seller has left the screen meanwhile: it needs only the id and the reply.
     const shown = new Promise<void>((done) =>
       setTimeout(() => {

@@ -5,6 +5,7 @@ import type { ToggleValue } from '../../components/toggle-group/toggle-group.com
 import type { MakeEntry, MouldEntry, OptionCode, VehicleFilters, VehicleSubmitData } from '../../models';
 import { MakesModalPage } from '../../modals/makes-modal/makes-modal.page';
 import type { MouldPickResult } from '../../modals/moulds-modal/mould-pick.model';
+import { openModal } from '../../services/open-modal';
 import {
   isMultiChoice,
   type ChoiceMember,
@@ -81,8 +82,8 @@ export class ListingForm {
   async moveToMakesModal(): Promise<void> {
     const makes = this.filters()?.makes;
     if (!Array.isArray(makes)) return;
-    const modal = await this.modalCtrl.create({ component: MakesModalPage, componentProps: { makes } });
-    await modal.present();
+    const modal = await openModal(this.modalCtrl, { component: MakesModalPage, componentProps: { makes } });
+    if (!modal) return;
     const { data } = await modal.onDidDismiss<MouldPickResult>();
     if (data) this.onCompanySelected(data.selected_moulds);
   }

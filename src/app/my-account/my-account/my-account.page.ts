@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
 
 import { ManageCompanyPhotosPage } from '../../modals/manage-company-photos/manage-company-photos.page';
+import { openModal } from '../../services/open-modal';
 import { StorageService } from '../../services/storage.service';
 import { TranslateService } from '../../services/translate.service';
 
@@ -33,8 +34,7 @@ export class MyAccountPage {
 
   /** Opens the company photo manager; whatever it hands back on closing is ignored. */
   async moveToMyPhotos(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: ManageCompanyPhotosPage });
-    await modal.present();
+    await openModal(this.modalCtrl, { component: ManageCompanyPhotosPage });
   }
 
   moveToMyVehicles(): void {

@@ -9,6 +9,7 @@ import { PAGE_DELAY_MS } from '../../others/paged-list/paged-list-state';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
 import { HttpFailure } from '../../services/http-failure';
+import { ListingChangesService } from '../../services/listing-changes.service';
 import { MyVehiclesPageModule } from './my-vehicles.module';
 import { MyVehiclesPage } from './my-vehicles.page';
 
@@ -31,6 +32,7 @@ describe('MyVehiclesPage', () => {
   const connect = {
     getMyVehicles: vi.fn(async (_page: number): Promise<PagedReply<VehicleRecord>> => page1),
     deleteVehicle: vi.fn(async (_body: object): Promise<unknown> => ({})),
+    getVehicle: vi.fn(async (id: number | string): Promise<VehicleRecord> => makeVehicle({ id: Number(id) })),
   };
   let page1: PagedReply<VehicleRecord>;
 
@@ -180,5 +182,54 @@ describe('MyVehiclesPage', () => {
     const controls = Array.from(card.querySelectorAll<HTMLButtonElement>('.controls .control'));
     controls.find((button) => button.textContent?.includes('delete'))!.click();
     expect(confirm).toHaveBeenCalledExactlyOnceWith(page.vehicles[2], 2);
+  });
+
+  describe('changes made on the screens above it', () => {
+    const titles = () => page.vehicles.map((v) => v.extra_title);
+
+    it('a listing deleted elsewhere goes from the list, without a request; others are left alone', async () => {
+      await build();
+      const changes = TestBed.inject(ListingChangesService);
+      changes.deleted('3');
+      changes.deleted(99);
+      await settle();
+      expect(shownIds()).toEqual([1, 2, 4]);
+      expect(connect.getMyVehicles).toHaveBeenCalledOnce();
+      expect(connect.getVehicle).not.toHaveBeenCalled();
+      // Like a deletion here, the next page asked for is the one that now holds the first listing not shown.
+      expect([page.list.page, page.list.totalCount()]).toEqual([1, 14]);
+    });
+
+    it('a listing saved elsewhere is read again and shown in its place; a failed read keeps the card', async () => {
+      await build();
+      const changes = TestBed.inject(ListingChangesService);
+      connect.getVehicle.mockResolvedValueOnce(makeVehicle({ id: 2, extra_title: 'saved title' }));
+      changes.saved('2');
+      await settle();
+      expect(connect.getVehicle).toHaveBeenCalledExactlyOnceWith(2);
+      expect(titles()).toEqual(['listing 1', 'saved title', 'listing 3', 'listing 4']);
+      fixture.detectChanges();
+      expect(root().querySelectorAll('app-vehicle')[1].textContent).toContain('saved title');
+
+      connect.getVehicle.mockRejectedValueOnce(new HttpFailure(0, ''));
+      changes.saved(4);
+      await settle();
+      expect(titles()).toEqual(['listing 1', 'saved title', 'listing 3', 'listing 4']);
+      expect(globals.presentLoadFailure).not.toHaveBeenCalled();
+      changes.saved(99);
+      expect(connect.getVehicle).toHaveBeenCalledTimes(2);
+    });
+
+    it('a listing deleted while its saved copy is on its way stays gone', async () => {
+      await build();
+      const changes = TestBed.inject(ListingChangesService);
+      const reply = deferred<VehicleRecord>();
+      connect.getVehicle.mockReturnValueOnce(reply.promise);
+      changes.saved(1);
+      changes.deleted(1);
+      reply.resolve(makeVehicle({ id: 1, extra_title: 'saved' }));
+      await settle();
+      expect(shownIds()).toEqual([2, 3, 4]);
+    });
   });
 });

@@ -198,6 +198,31 @@ describe('ComparePage', () => {
     expect(globals.compare).not.toHaveBeenCalled();
   });
 
+  it('a vehicle the service names as gone: its column empties and its toggle takes the stored id out', async () => {
+    stored = [1, 2];
+    getCompare.mockResolvedValueOnce({ vehicle_one: { ...bmw }, vehicle_two: { ...kia } });
+    await arrive();
+    const gone = JSON.stringify({ message: 'invalid', errors: { vehicle_two: ['The selected vehicle is invalid.'] } });
+    getCompare.mockRejectedValueOnce(new HttpFailure(422, gone));
+    await arrive();
+    expect(globals.presentLoadFailure).toHaveBeenCalledTimes(1);
+    expect(column('one')).toEqual(['BMW X5']);
+    expect(column('two')).toEqual(['']);
+    const icons = () => Array.from(root.querySelectorAll<HTMLElement>('.compare-toggle'));
+    expect(icons().map((b) => b.style.color)).toEqual(['blue', 'blue']);
+
+    icons()[1].click();
+    await settle();
+    expect(globals.compare).toHaveBeenCalledExactlyOnceWith({ id: 2, is_compare: false });
+    expect(icons().map((b) => b.style.color)).toEqual(['blue', 'gray']);
+
+    // The next request starts without the marks; a passing failure then leaves the toggles as the vehicles are.
+    getCompare.mockRejectedValueOnce(new HttpFailure(500, 'boom'));
+    await arrive();
+    icons()[1].click();
+    expect(globals.compare).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the price by its display, the colour swatches and the equipment bands', async () => {
     stored = [1, 2];
     const one = makeVehicle({ id: 1, price_type: 'price_type_types_fp3', ext_int_sunroof: [null] });

@@ -10,13 +10,18 @@ import { TranslateService } from '../../services/translate.service';
 import { RouterPage } from '../router-page/router-page';
 import { isRecord } from '../vehicle-details/vehicle-view';
 import { reviewEmbedAddress } from '../video-embed/review-video';
+import { goneColumns } from './compare-gone';
 import { COMPARE_VIDEO_URL } from './compare-settings';
 import { SWATCH_ROWS, compareBands, comparePair, compareRows, swatchOf } from './compare-view';
+
+/** A stored id whose vehicle the service no longer has, and whether it is still in the list. */
+type GoneMark = Pick<VehicleRecord, 'id' | 'is_compare'>;
 
 /**
  * The two vehicles of the compare list side by side, the one added first in the first column.
  * A tab screen: at every arrival it reads the stored list again and, when it holds two vehicles,
- * fetches them anew; otherwise it shows a hint and a video.
+ * fetches them anew; otherwise it shows a hint and a video. When the service answers that a stored
+ * vehicle no longer exists, that column's toggle takes its id out of the list.
  */
 @Component({
   selector: 'app-compare',
@@ -31,6 +36,8 @@ export class ComparePage extends RouterPage {
   readonly compare_list = signal<Id[] | null>(null);
   readonly vehicle_one = signal<VehicleRecord | undefined>(undefined);
   readonly vehicle_two = signal<VehicleRecord | undefined>(undefined);
+  /** Per column, the stored id that the newest reply named as gone; null for a column it did not name. */
+  readonly gone = signal<[GoneMark | null, GoneMark | null]>([null, null]);
   /** The fixed video's frame address; null when the setting is not a video embed page. */
   readonly video_url: SafeResourceUrl | null;
 
@@ -64,7 +71,9 @@ export class ComparePage extends RouterPage {
   onEnter(): void {
     this.compare_list.set(this.globals.getMyCompareVehicles());
     const pair = this.pair();
-    if (pair) void this.doGetCompare(pair[0], pair[1]);
+    if (!pair) return;
+    this.gone.set([null, null]);
+    void this.doGetCompare(pair[0], pair[1]);
   }
 
   async doGetCompare(vehicle_one: Id, vehicle_two: Id): Promise<void> {
@@ -73,8 +82,10 @@ export class ComparePage extends RouterPage {
     let reply: unknown;
     try {
       reply = await this.connect.getCompare({ vehicle_one, vehicle_two });
-    } catch {
-      if (seq === this.requestSeq) this.globals.presentLoadFailure();
+    } catch (failure: unknown) {
+      if (seq !== this.requestSeq) return;
+      this.globals.presentLoadFailure();
+      this.markGone(goneColumns(failure), [vehicle_one, vehicle_two]);
       return;
     }
     // A later arrival asked again (the list may have changed since): only its reply counts.
@@ -89,8 +100,16 @@ export class ComparePage extends RouterPage {
   }
 
   /** Takes the vehicle out of the stored list, or puts it back; the grid stays until the next arrival. */
-  toggleCompare(vehicle: VehicleRecord | undefined): void {
+  toggleCompare(vehicle: GoneMark | undefined | null): void {
     if (vehicle) this.globals.compare(vehicle);
+  }
+
+  /** A column whose vehicle is gone shows no vehicle; its toggle works on the stored id instead. */
+  private markGone(columns: [boolean, boolean], ids: [Id, Id]): void {
+    if (columns[0]) this.vehicle_one.set(undefined);
+    if (columns[1]) this.vehicle_two.set(undefined);
+    const mark = (i: 0 | 1): GoneMark | null => (columns[i] ? { id: ids[i], is_compare: true } : null);
+    this.gone.set([mark(0), mark(1)]);
   }
 }
 

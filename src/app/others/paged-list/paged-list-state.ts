@@ -108,6 +108,11 @@ export class PagedListState<T> {
     this.page = this.pageHolding(this.items().length);
   }
 
+  /** Shows a newer copy of a listed record in its place; paging is left as it was. */
+  replace(item: T, next: T): void {
+    this.items.update((items) => items.map((entry) => (entry === item ? next : entry)));
+  }
+
   /** The end of the list was reached: the next page extends the list, without the overlay. */
   async loadMore(fetch: PageFetch<T>): Promise<LoadOutcome> {
     if (this.complete() || this.loading()) return 'skipped';

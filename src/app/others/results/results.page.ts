@@ -16,6 +16,7 @@ import type {
 } from '../../models';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
+import { openModal } from '../../services/open-modal';
 import { SendGuard } from '../../services/send-guard';
 import { DeviceIdService } from '../../services/native/device-id.service';
 import { NativeShellService } from '../../services/native/native-shell.service';
@@ -110,11 +111,11 @@ export class ResultsPage extends RouterPage {
 
   async openSortModal(): Promise<void> {
     if (!this.searchVehicleData) return;
-    const modal = await this.modalCtrl.create({
+    const modal = await openModal(this.modalCtrl, {
       component: SortPage,
       componentProps: { sort: this.searchVehicleData.sort },
     });
-    await modal.present();
+    if (!modal) return;
     const { data } = await modal.onDidDismiss<SortChoice>();
     if (!data || !this.searchVehicleData) return;
     this.searchVehicleData.sort = data.sort;

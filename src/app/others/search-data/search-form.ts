@@ -18,6 +18,7 @@ import type {
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
 import { NativeShellService } from '../../services/native/native-shell.service';
+import { openModal } from '../../services/open-modal';
 import { TranslateService } from '../../services/translate.service';
 import { defaultData, type BoundMember, type CodeListMember, type OptionListName } from './search-criteria';
 import * as handlers from './search-handlers';
@@ -49,6 +50,8 @@ export abstract class SearchFormPage implements OnInit {
   readonly hp_slider = this.slider('hp_slider');
   readonly mileage_slider = this.slider('mileage_slider');
   @ViewChild(IonContent, { static: true }) content?: IonContent;
+  /** The filter options are on their way. */
+  protected filtersLoading = false;
 
   constructor(
     public T: TranslateService,
@@ -75,6 +78,7 @@ export abstract class SearchFormPage implements OnInit {
 
   async getSearchFilters(): Promise<void> {
     void this.globals.presentLoading();
+    this.filtersLoading = true;
     try {
       const filters = await this.connect.getSearchFilters();
       void this.globals.dismissLoading();
@@ -83,6 +87,8 @@ export abstract class SearchFormPage implements OnInit {
       this.cdr.markForCheck();
     } catch {
       this.globals.presentLoadFailure();
+    } finally {
+      this.filtersLoading = false;
     }
   }
 
@@ -105,8 +111,8 @@ export abstract class SearchFormPage implements OnInit {
   async moveToMakesModal(): Promise<void> {
     const makes = this.search_vehicle_filters?.makes;
     if (!Array.isArray(makes)) return;
-    const modal = await this.modalCtrl.create({ component: MakesModalPage, componentProps: { makes } });
-    await modal.present();
+    const modal = await openModal(this.modalCtrl, { component: MakesModalPage, componentProps: { makes } });
+    if (!modal) return;
     const { data } = await modal.onDidDismiss<MouldPickResult>();
     if (data) this.onCompanySelected(data.selected_moulds);
   }

@@ -136,4 +136,23 @@ describe('SearchPage', () => {
     expect(page.power_slider()).toBeUndefined();
     expect(root.querySelector('app-moulds')).toBeNull();
   });
+
+  it('asks for filter options that failed to load at the next arrival, once at a time, and not once they are in', async () => {
+    let answer!: (filters: unknown) => void;
+    connect.getSearchFilters
+      .mockRejectedValueOnce({ status: 0, error: '' })
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await open(TAB_ROUTE);
+    expect(root.querySelectorAll('app-code-group[data-member="gear"] app-toggle-button')).toHaveLength(0);
+
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    expect(connect.getSearchFilters).toHaveBeenCalledTimes(2);
+    answer(filtersFixture());
+    await settle();
+    expect(root.querySelectorAll('app-code-group[data-member="gear"] app-toggle-button').length).toBeGreaterThan(0);
+
+    page.ionViewWillEnter();
+    expect(connect.getSearchFilters).toHaveBeenCalledTimes(2);
+  });
 });

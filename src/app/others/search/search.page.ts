@@ -15,7 +15,8 @@ import { isTabRoute } from '../search-data/tab-route';
 /**
  * The quick search: moulds, the year and price ranges, gearbox and new or used. As the search tab it
  * lives with the tab bar and keeps its choices; under the root route "search" it is a screen of its
- * own, with its own criteria and a back button.
+ * own, with its own criteria and a back button. Filter options that failed to load are asked for
+ * again at the next arrival.
  */
 @Component({
   selector: 'app-search',
@@ -42,6 +43,12 @@ export class SearchPage extends SearchFormPage {
     super(T, globals, connect, router, modalCtrl, shell, cdr);
     this.hasBackButton = !isTabRoute(route.snapshot);
     addIcons({ arrowForwardOutline });
+  }
+
+  /** Each arrival after a failed load of the filter options asks for them again. */
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    if (!this.search_vehicle_filters && !this.filtersLoading) void this.getSearchFilters();
   }
 
   /** Opens a new advanced search; this screen's criteria stay here. */

@@ -8,6 +8,7 @@ import type { VehicleRecord } from '../../models';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
 import { HttpFailure } from '../../services/http-failure';
+import { ListingChangesService, type ListingChange } from '../../services/listing-changes.service';
 import { NativeShellService } from '../../services/native/native-shell.service';
 import { TranslateService } from '../../services/translate.service';
 import { PAUSE_COMMAND } from '../video-embed/review-video';
@@ -209,10 +210,13 @@ describe('VehicleDetailsPage', () => {
       const control = Array.from(root.querySelectorAll('app-vehicle .control')).find((b) =>
         b.textContent?.includes('delete'),
       );
+      const notices: ListingChange[] = [];
+      TestBed.inject(ListingChangesService).changes.subscribe((change) => notices.push(change));
       (control as HTMLElement).click();
       await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
       expect(connect.deleteVehicle.mock.calls).toEqual([[{ vehicle_id: 9 }]]);
       expect(globals.presentLoadFailure).not.toHaveBeenCalled();
+      expect(notices).toEqual([{ kind: 'deleted', id: 9 }]);
     });
 
     it('further taps on delete while it is asked or under way do nothing', async () => {

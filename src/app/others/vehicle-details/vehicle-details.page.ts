@@ -12,6 +12,7 @@ import type { VehicleRecord } from '../../models';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
 import { ListingDeletionService } from '../../services/listing-deletion.service';
+import { ListingChangesService } from '../../services/listing-changes.service';
 import { SendGuard } from '../../services/send-guard';
 import { NativeShellService } from '../../services/native/native-shell.service';
 import { TranslateService } from '../../services/translate.service';
@@ -47,6 +48,7 @@ export class VehicleDetailsPage implements OnInit, OnDestroy {
     @Inject(DOCUMENT) private document: Document,
     host: ElementRef<HTMLElement>,
     @Optional() outlet: IonRouterOutlet | null,
+    private listingChanges: ListingChangesService,
   ) {
     addIcons({ arrowForwardOutline, call });
     this.id = route.snapshot.paramMap.get('id') ?? '';
@@ -113,6 +115,7 @@ export class VehicleDetailsPage implements OnInit, OnDestroy {
 
   private async confirmDelete(vehicle: VehicleRecord): Promise<void> {
     if (!(await this.deletion.confirmAndDelete(vehicle))) return;
+    this.listingChanges.deleted(vehicle.id);
     if (!(await this.navCtrl.pop())) await this.navCtrl.navigateRoot('/tabs/home');
   }
 }
