@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { IdlePreloadingStrategy } from './services/idle-preloading.strategy';
+import { navigationFailed } from './start-fallback';
 
 const routes: Routes = [
   { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
@@ -119,8 +120,9 @@ const routes: Routes = [
   imports: [
     RouterModule.forRoot(routes, {
       preloadingStrategy: IdlePreloadingStrategy,
-      // A path that no route matches leaves the shown screen; the failure is noted, not thrown.
-      errorHandler: (error: unknown) => console.warn('navigation failed', error),
+      // A path that no route matches leaves the shown screen (the home tab at start); the failure is
+      // noted, not thrown.
+      errorHandler: navigationFailed,
       resolveNavigationPromiseOnError: true,
     }),
   ],

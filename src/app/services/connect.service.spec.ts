@@ -82,6 +82,20 @@ describe('ConnectService', () => {
       },
     );
 
+    it.each([
+      ['a line separator', 'abc\u2028def'],
+      ['an Arabic letter', 'tokenعربي'],
+      ['a newline', 'abc\ndef'],
+      ['a carriage return', 'abc\rdef'],
+      ['a control character', 'abc\u0000'],
+      ['a Latin-1 letter', 'tokené'],
+    ])('treats a stored token with %s as none: the call goes out with "Bearer null"', async (_, token) => {
+      storage.set('TOKEN', token);
+      const call = connect.login({ email: 'a@b.c', password: 'x' });
+      expect(answer(API_URL + 'login').request.headers.get('Authorization')).toBe('Bearer null');
+      await call.catch(() => undefined);
+    });
+
     it('reads the token afresh for every call, so signing in or out counts from the next call', async () => {
       const calls = [];
       for (const token of [null, 'first', 'second', null]) {

@@ -27,6 +27,11 @@ export function segment(value: Id): string | null {
   return encodeURIComponent(text);
 }
 
+/** A token that a header carries as it is: printable ASCII, no line breaks or other control characters. */
+function isHeaderToken(token: string): boolean {
+  return /^[\x20-\x7e]+$/.test(token);
+}
+
 /**
  * The only client of the remote service. The senders resolve with the reply's JSON value as sent;
  * each call method reads it into the app's records (see replies.ts), so a reply of the wrong kind
@@ -41,11 +46,15 @@ export class ConnectService {
     private storage: StorageService,
   ) {}
 
-  /** Reads the stored token; the headers go with the next call, to the service's address only. */
+  /**
+   * Reads the stored token; the headers go with the next call, to the service's address only. A
+   * stored text that no header can carry is no token: the call goes as with none stored.
+   */
   setHeaders(): void {
+    const token = this.storage.get('TOKEN');
     this.headers = new HttpHeaders({
       'Content-Type': 'application/json',
-      Authorization: 'Bearer ' + this.storage.get('TOKEN'),
+      Authorization: 'Bearer ' + (token !== null && isHeaderToken(token) ? token : null),
     });
   }
 

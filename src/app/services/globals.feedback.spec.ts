@@ -280,15 +280,21 @@ describe('GlobalsService feedback', () => {
   });
 
   describe('callTo', () => {
-    it.each(['0791234567', '+962 (79) 123-4567'])('dials %s and shows the calling toast', async (number) => {
+    it.each([
+      ['0791234567', '0791234567'],
+      ['+962 (79) 123-4567', '+962791234567'],
+      ['٠٧٩٦٥٨٨٧٢٩', '0796588729'],
+      ['۰۷۹۶۵۸۸۷۲۹', '0796588729'],
+      ['079.658.8729', '0796588729'],
+    ])('dials %s as %s and shows the calling toast', async (number, digits) => {
       globals.callTo(number);
       await settle();
-      expect(dial).toHaveBeenCalledWith(number);
+      expect(dial).toHaveBeenCalledWith(digits);
       expect(toasts.map((t) => t.message)).toEqual(['جاري الإتصال']);
       expect(alerts).toEqual([]);
     });
 
-    it.each(['', null, undefined, '   ', '123;drop', 'javascript:1', '*#06#', '+-()', '12,34', 'tel:079'])(
+    it.each(['', null, undefined, '   ', '123;drop', 'javascript:1', '*#06#', '+-()', '12,34', 'tel:079', '٠٧٩*#٠٦#'])(
       'refuses %j with the calling_error alert and leaves the dialler alone',
       async (number) => {
         globals.callTo(number);

@@ -7,7 +7,8 @@ import type { VehicleRecord } from '../models';
 import { HttpFailure } from './http-failure';
 import { toastAnchor } from './toast-anchor';
 import { readIdList, type VehicleId } from './id-list';
-import { DialerService, isDiallable } from './native/dialer.service';
+import { phoneNumber } from './latin-digits';
+import { DialerService } from './native/dialer.service';
 import { MessageBoxService } from './native/message-box.service';
 import { buildShareText } from './share-text';
 import { escapeHtml, failureParts, validationList } from './validation-errors';
@@ -138,14 +139,17 @@ export class GlobalsService {
       .catch(() => undefined);
   }
 
-  /** Dials a phone number; anything but phone characters is refused like a failed call. */
+  /**
+   * Dials a phone number, its digits made Latin and its separators dropped; a text that is no phone
+   * number is refused like a failed call.
+   */
   callTo(number: string | null | undefined): void {
-    const text = number ?? '';
-    if (!isDiallable(text)) {
+    const digits = phoneNumber(number);
+    if (digits === null) {
       void this.presentAlert(this.T.T('calling_error'));
       return;
     }
-    this.dialer.dial(text).then(
+    this.dialer.dial(digits).then(
       () => this.presentToast(this.T.T('calling')),
       () => this.presentAlert(this.T.T('calling_error')),
     );

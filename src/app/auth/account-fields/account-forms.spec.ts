@@ -22,6 +22,16 @@ describe('registration bodies', () => {
     });
   });
 
+  it('sends the phones typed with Arabic-Indic or Persian digits in Latin digits, and the other texts as typed', () => {
+    const form = { ...emptyCompanyForm(), seller_name: 'معرض ٧', seller_mobile: '۰۶ ۵۰۰۰۱۱۱', mobile: '٠٧٩٥٥٥٥٥٥٥' };
+    expect(companyRequest(form, null, null, [])).toMatchObject({
+      seller_name: 'معرض ٧',
+      seller_mobile: '06 5000111',
+      mobile: '0795555555',
+    });
+    expect(personalRequest({ ...emptyPersonForm(), mobile: '٠٧٩-۱۲۳' }).mobile).toBe('079-123');
+  });
+
   it('an untouched showroom form gives nine texts, two nulls and no photos, in the service order', () => {
     const body = companyRequest(emptyCompanyForm(), null, null, []);
     expect(JSON.stringify(body)).toBe(

@@ -1,4 +1,5 @@
 import type { CompanyRegistrationRequest, PersonalRegistrationRequest, Region } from '../../models';
+import { latinDigits } from '../../services/latin-digits';
 
 /** The fields that both registration forms end with, from the region to the password confirmation. */
 export interface AccountFields {
@@ -33,11 +34,11 @@ export function emptyCompanyForm(): CompanyForm {
 /** A field's text; a cleared field may report null. */
 const text = (value: string | null | undefined): string => (value == null ? '' : String(value));
 
-/** The personal registration body: seven texts in the service's order. */
+/** The personal registration body: seven texts in the service's order, the phone in Latin digits. */
 export function personalRequest(form: PersonForm): PersonalRegistrationRequest {
   return {
     name: text(form.name),
-    mobile: text(form.mobile),
+    mobile: latinDigits(text(form.mobile)),
     region_id: text(form.region_id),
     address: text(form.address),
     email: text(form.email),
@@ -46,7 +47,7 @@ export function personalRequest(form: PersonForm): PersonalRegistrationRequest {
   };
 }
 
-/** The showroom registration body: the nine texts, then the position and the photos as they are now. */
+/** The showroom registration body: the nine texts (phones in Latin digits), then the position and the photos as they are now. */
 export function companyRequest(
   form: CompanyForm,
   seller_lat: number | null,
@@ -56,7 +57,7 @@ export function companyRequest(
   const { name, mobile, ...rest } = personalRequest(form);
   return {
     seller_name: text(form.seller_name),
-    seller_mobile: text(form.seller_mobile),
+    seller_mobile: latinDigits(text(form.seller_mobile)),
     name,
     mobile,
     ...rest,

@@ -5,6 +5,7 @@ import { arrowForwardOutline } from 'ionicons/icons';
 import type { Region } from '../../models';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
+import { latinDigitsOf } from '../../services/latin-digits';
 import { SendGuard } from '../../services/send-guard';
 import { TranslateService } from '../../services/translate.service';
 import { emptyPasswordChange, emptyProfile, profileView } from './profile-reply';
@@ -56,15 +57,17 @@ export class MyProfilePage implements OnInit {
     this.vehicles.set(view.vehicles);
   }
 
-  /** Sends the held profile record itself, with what the fields show now. */
+  /** Sends the held profile record itself, with what the fields show now and the phone in Latin digits. */
   async doEdit(): Promise<void> {
     await this.savingProfile.run(() => this.saveProfile());
   }
 
   private async saveProfile(): Promise<void> {
+    const profile = this.user();
+    profile.mobile = latinDigitsOf(profile.mobile);
     void this.globals.presentLoading();
     try {
-      await this.connect.doEditMyProfile(this.user());
+      await this.connect.doEditMyProfile(profile);
     } catch (failure: unknown) {
       this.globals.presentValidationErrors(failure);
       return;

@@ -149,6 +149,24 @@ describe('InputDataComponent', () => {
     expect(form.record()[name]).toBe(text);
   });
 
+  it('reports a number typed with Arabic-Indic or Persian digits in Latin digits, and keeps showing it as typed', async () => {
+    await typeInto('price', '١٢٥');
+    await typeInto('price', '١٢٥۰۰');
+    await typeInto('desc', 'موديل ٢٠١٥');
+    expect(form.reports).toEqual([
+      ['price', '125'],
+      ['price', '12500'],
+      ['desc', 'موديل ٢٠١٥'],
+    ]);
+    expect(form.record().price).toBe('12500');
+    const native = await row('price').querySelector('ion-input')!.getInputElement();
+    await vi.waitFor(() => expect(native.value).toBe('١٢٥۰۰'));
+    // A value that the form puts in afterwards is shown as the form holds it.
+    form.record.update((record) => ({ ...record, price: '9000' }));
+    await view.whenStable();
+    await vi.waitFor(() => expect(native.value).toBe('9000'));
+  });
+
   it('reports every change of a text field while the user types', async () => {
     await typeInto('price', '1');
     await typeInto('price', '12');

@@ -1,11 +1,15 @@
 import { Component, computed, input, linkedSignal, output, signal } from '@angular/core';
 import type { DatetimeCustomEvent } from '@ionic/angular';
 
+import { latinDigits } from '../../services/latin-digits';
 import { TranslateService } from '../../services/translate.service';
 import { formatDateText, openingDate, presentationFor, type InputValue } from './input-data-format';
 
 /** The keyboards that a one-line field can ask for. */
 export type InputMode = 'none' | 'text' | 'tel' | 'url' | 'email' | 'numeric' | 'decimal' | 'search';
+
+/** The keyboards of fields that hold a number or a phone. */
+const NUMBER_MODES: ReadonlySet<InputMode | null> = new Set<InputMode>(['tel', 'numeric', 'decimal']);
 
 /**
  * One row of a form: a small picture, a floating label and one control chosen by `type`
@@ -34,8 +38,15 @@ export class InputDataComponent {
   readonly displayFormatDate = input('YYYY-MM-DD');
   readonly InputChange = output<string>();
 
-  /** The value shown: the form's `model`, replaced by each change the user makes. */
-  readonly value = linkedSignal<InputValue>(() => this.model());
+  /**
+   * The value shown: the form's `model`, replaced by each change the user makes. A number typed with
+   * Arabic-Indic or Persian digits stays as typed while the form holds it in Latin digits.
+   */
+  readonly value = linkedSignal<InputValue, InputValue>({
+    source: this.model,
+    computation: (model, previous) =>
+      typeof previous?.value === 'string' && latinDigits(previous.value) === model ? previous.value : model,
+  });
   readonly pickerOpen = signal(false);
 
   readonly isPicker = computed(() => this.type() === 'datetime' || this.type() === 'date');
@@ -57,9 +68,11 @@ export class InputDataComponent {
 
   constructor(public T: TranslateService) {}
 
-  /** A text field's text changed. */
+  /** A text field's text changed; a number field takes Arabic-Indic and Persian digits as Latin ones. */
   onTyped(text: InputValue): void {
-    this.take(text === null || text === undefined ? '' : String(text));
+    const typed = text === null || text === undefined ? '' : String(text);
+    this.value.set(typed);
+    this.InputChange.emit(NUMBER_MODES.has(this.input_mode()) ? latinDigits(typed) : typed);
   }
 
   /** The picker's done button confirmed a date; cancelling reports nothing. */

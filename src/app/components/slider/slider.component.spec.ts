@@ -179,6 +179,27 @@ const CASES: Case[] = [
     positions: [2000, 2010],
   },
   {
+    name: 'a price typed in Arabic-Indic digits is read and reported in Latin digits',
+    filter: 'price',
+    actions: [{ type: 'min', text: '٣٠٠٠٠' }],
+    report: { min_value: '30000', high_value: '' },
+    handles: ['30000', 410000],
+    positions: [30000, 410000],
+  },
+  {
+    name: 'a year typed in Persian digits is read and reported in Latin digits',
+    actions: [{ type: 'max', text: '۲۰۱۵' }],
+    report: { min_value: '', high_value: '2015' },
+    handles: [1989, '2015'],
+    positions: [1989, 2015],
+  },
+  {
+    name: 'a year in Arabic-Indic digits beyond the range clears its box like any other',
+    actions: [{ type: 'min', text: '١٩٨٥' }],
+    report: { min_value: null, high_value: '' },
+    handles: [1989, 2027],
+  },
+  {
     name: 'a box that still holds a dragged number reports the number when left',
     actions: [{ drag: { low: 2005, high: 2027 } }, { type: 'min', text: '', leave: true }],
     report: { min_value: 2005, high_value: '' },

@@ -1,12 +1,6 @@
 import { Injectable } from '@angular/core';
 
-/** Phone characters only (digits, blanks, "+", "-", parentheses), with at least one digit. */
-const DIALLABLE = /^(?=.*[0-9])[0-9+\-() ]+$/;
-
-/** True when `number` is a phone number that may be handed to the dialler as it is. */
-export function isDiallable(number: string): boolean {
-  return DIALLABLE.test(number);
-}
+import { phoneNumber } from '../latin-digits';
 
 /** Hands a phone number to the system dialler through a tel: address. */
 @Injectable({ providedIn: 'root' })
@@ -15,12 +9,13 @@ export class DialerService {
   lastAddress: string | null = null;
 
   /**
-   * Resolves once the dialler was asked; rejects, without asking it, when the number holds
-   * anything other than phone characters (service codes such as "*#06#", addresses, separators).
+   * Resolves once the dialler was asked with the number's Latin digits and no separators; rejects,
+   * without asking it, when the text is no phone number (service codes such as "*#06#", addresses).
    */
   async dial(number: string): Promise<void> {
-    if (!isDiallable(number)) throw new Error('not a phone number');
-    const address = 'tel:' + encodeURIComponent(number).replace(/%2B/g, '+');
+    const digits = phoneNumber(number);
+    if (digits === null) throw new Error('not a phone number');
+    const address = 'tel:' + digits;
     this.lastAddress = address;
     window.location.href = address;
   }

@@ -1,0 +1,30 @@
+/** Arabic-Indic (٠-٩) and Persian (۰-۹) digits, which Arabic keyboards and texts use. */
+const EASTERN_DIGITS = /[\u0660-\u0669\u06f0-\u06f9]/g;
+
+/**
+ * Characters that only group the digits of a phone number: white space, dots, dashes, parentheses,
+ * and the invisible direction marks that wrap numbers in Arabic text.
+ */
+const PHONE_SEPARATORS = /[\s.()\-\u2010-\u2015\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/** The text with each Arabic-Indic or Persian digit replaced by its Latin digit; nothing else changes. */
+export function latinDigits(text: string): string {
+  return text.replace(EASTERN_DIGITS, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
+  });
+}
+
+/** A typed value with its digits made Latin; anything but a text is handed back unchanged. */
+export function latinDigitsOf<T>(value: T): T | string {
+  return typeof value === 'string' ? latinDigits(value) : value;
+}
+
+/**
+ * A phone number as the dialler takes it: Latin digits with an optional leading "+", the grouping
+ * characters dropped. Null for anything else (letters, service codes such as "*#06#", addresses).
+ */
+export function phoneNumber(text: string | null | undefined): string | null {
+  const number = latinDigits(text ?? '').replace(PHONE_SEPARATORS, '');
+  return /^\+?[0-9]+$/.test(number) ? number : null;
+}
