@@ -1,5 +1,6 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
+import { foreignNames, recordServiceWords } from './spoken-names';
 import { expect, test, API, open, picture, topScreen } from './support';
 
 /**
@@ -13,6 +14,8 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const AXE = 'node_modules/axe-core/axe.min.js';
 
 test.use({ viewport: { width: 360, height: 740 } });
+
+test.beforeEach(({ page }) => recordServiceWords(page));
 
 interface Found {
   rule: string;
@@ -105,6 +108,8 @@ async function expectAccessible(page: Page, screen: string): Promise<void> {
   await scrollFront(page, 0);
   await settled(page);
   expect(found, `axe on ${screen}`).toEqual([]);
+  // Every control is spoken in Arabic: no English default of a control, no icon's ligature name.
+  expect(await foreignNames(page), `names spoken on ${screen}`).toEqual([]);
   // axe takes a hidden part as meant to be hidden: what is in front must not be.
   const hiddenFront = await page.evaluate(() => {
     const front = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
@@ -266,6 +271,16 @@ test.describe('accessibility, signed out', () => {
     await screen.locator('.other-options').click();
     await expect(screen.locator('.other-options')).toHaveAttribute('aria-expanded', 'true');
     await expectAccessible(page, 'advanced search, other options');
+  });
+
+  test('sellers list while a search is typed: its box, clear and cancel buttons', async ({ page }) => {
+    await open(page, '/sellers');
+    const screen = topScreen(page, 'app-sellers');
+    await expect(screen.locator('ion-card.seller').first()).toBeVisible();
+    await screen.locator('ion-searchbar input').fill('معرض');
+    await expect(screen.locator('ion-searchbar .searchbar-clear-button')).toBeVisible();
+    await expect(screen.locator('ion-card.seller').first()).toBeVisible();
+    await expectAccessible(page, 'sellers search');
   });
 
   test('region picker of the registration', async ({ page }) => {

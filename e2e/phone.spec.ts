@@ -15,6 +15,8 @@ interface Layout {
   scrollHeight: number;
   headers: { top: number; bottom: number; toolbarTop: number; contentTop: number; background: string }[];
   tabBar: { top: number; bottom: number; labelsBottom: number } | null;
+  /** The lowest edge of what each footer holds (its buttons and texts). */
+  footers: { contentBottom: number }[];
   sideways: string[];
   clipped: string[];
   small: string[];
@@ -61,6 +63,11 @@ async function measure(page: Page): Promise<Layout> {
         contentTop: container.getBoundingClientRect().top,
         background: getComputedStyle(background).backgroundColor,
       };
+    });
+
+    const footers = [...screen.querySelectorAll('ion-footer')].filter(visible).map((f) => {
+      const parts = [...f.querySelectorAll('ion-button, button, [role=button], ion-label, span, div')].filter(visible);
+      return { contentBottom: Math.max(...parts.map((p) => p.getBoundingClientRect().bottom)) };
     });
 
     let tab: Layout['tabBar'] = null;
@@ -190,6 +197,7 @@ async function measure(page: Page): Promise<Layout> {
       app: { top: app.top, height: app.height },
       scrollHeight: document.scrollingElement!.scrollHeight,
       headers,
+      footers,
       tabBar: tab,
       sideways: [...new Set(sideways)].slice(0, 10),
       clipped: [...new Set(clipped)].slice(0, 10),
@@ -220,12 +228,17 @@ async function expectFits(page: Page, label: string, top: number, bottom: number
       PHONE.height - bottom,
     );
   }
+  // A footer's buttons stay clear of the home bar, or above the tab bar that takes that room.
+  const footerLimit = tabs && layout.tabBar ? layout.tabBar.top : PHONE.height - bottom;
+  for (const footer of layout.footers)
+    expect(footer.contentBottom, `${label}: footer controls above the home bar`).toBeLessThanOrEqual(footerLimit);
   expect(layout.sideways, `${label}: sideways overflow`).toEqual([]);
   expect(layout.clipped, `${label}: clipped text`).toEqual([]);
   expect(layout.small, `${label}: tap targets under 44x44 px`).toEqual([]);
 }
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
+/** Stores a fresh session of this account in the app's storage; hands back its token. */
+async function signIn(page: Page, email: string, password: string): Promise<string> {
   const reply = await page.request.post(API + 'login', { data: { email, password } });
   const { data } = (await reply.json()) as { data: { token: string; user: object } };
   await page.addInitScript(
@@ -234,6 +247,7 @@ async function signIn(page: Page, email: string, password: string): Promise<void
     },
     { 'capacitor-storage_TOKEN': data.token, 'CapacitorStorage.USER_INFO': JSON.stringify(data.user) },
   );
+  return data.token;
 }
 
 /** Every screen a person reaches, with whether the tab bar shows under it. */
@@ -264,16 +278,31 @@ const SCREENS: { path: string; tabs: boolean; signedIn?: boolean; ready: string 
   { path: '/my-saved-search', tabs: false, signedIn: true, ready: 'app-my-saved-search ion-content' },
   { path: '/my-profile', tabs: false, signedIn: true, ready: 'app-my-profile form' },
   { path: '/logout', tabs: false, signedIn: true, ready: 'app-logout ion-content' },
+  // `:own` stands for the first of the signed-in seller's own listings.
+  { path: '/edit-vehicle/:own', tabs: false, signedIn: true, ready: 'app-edit-vehicle app-moulds' },
 ];
+
+/** The id of the first own listing of the seller with this token. */
+async function firstOwnListing(page: Page, token: string): Promise<string> {
+  const reply = await page.request.post(API + 'vehicles/get/my_vehicles?page=1', {
+    data: {},
+    headers: { Authorization: 'Bearer ' + token },
+  });
+  const { data } = (await reply.json()) as { data: { id: number }[] };
+  return String(data[0].id);
+}
 
 test.describe('on a notched phone', () => {
   test.use({ viewport: PHONE });
 
   for (const screen of SCREENS) {
     test(`${screen.path} fits between the status bar and the home bar`, async ({ page }) => {
-      if (screen.signedIn) await signIn(page, 'showroom@velmora.test', 'showroom123');
+      const token = screen.signedIn ? await signIn(page, 'showroom@velmora.test', 'showroom123') : '';
       await setInsets(page, 47, 34);
-      await open(page, screen.path);
+      const path = screen.path.includes(':own')
+        ? screen.path.replace(':own', await firstOwnListing(page, token))
+        : screen.path;
+      await open(page, path);
       await expect(page.locator(screen.ready).first()).toBeVisible({ timeout: 10_000 });
       await expectFits(page, screen.path, 47, 34, screen.tabs);
       await snap(page, 'phone' + screen.path.replace(/\//g, '-'));

@@ -162,6 +162,31 @@ test.describe('vehicle card', () => {
     await expect(page.locator('ion-toast')).toContainText('خطأ في النشر');
   });
 
+  test('a hidden or unknown price type shows the price picture alone; a shown price keeps label and value', async ({
+    page,
+  }) => {
+    const [vehicle] = await featured(page);
+    const types = ['price_type_types_fp2', 'price_type_types_fp9', 'price_type_types_fp1'];
+    await serveFeatured(
+      page,
+      types.map((price_type, i) => ({ ...vehicle, id: 9100 + i, price_type, price_c: '45,000 $' })),
+    );
+    await open(page, '/tabs/special');
+    const cells = cards(page).locator('.cell.price');
+    await expect(cells).toHaveCount(3);
+    for (const i of [0, 1]) {
+      const picture = cells.nth(i).locator('img');
+      await expect(picture).toBeVisible();
+      await expect(picture).toHaveAttribute('src', 'assets/icons/price.png');
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      await expect(cells.nth(i).locator('.label, .value')).toHaveCount(0);
+      await expect(cells.nth(i)).toHaveText('');
+    }
+    await expect(cells.nth(2).locator('img')).toBeVisible();
+    await expect(cells.nth(2).locator('.label')).toHaveText('السعر');
+    await expect(cells.nth(2).locator('.value')).toHaveText('45,000 $');
+  });
+
   const hostile = ['<img src=x onerror="alert(1)">', '<svg onload="alert(2)">', 'javascript:alert(3)'];
   for (const text of hostile) {
     test(`service texts such as ${text} are shown as text`, async ({ page }) => {

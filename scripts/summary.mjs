@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 
 const read = (file) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null);
-const suites = { unit: [0, 0], 'server-tests': [0, 0], e2e: [0, 0] };
+const suites = { unit: [0, 0], 'server-tests': [0, 0], e2e: [0, 0], start: [0, 0] };
 
 const unit = read('reports/unit.json');
 if (unit) {
@@ -18,10 +18,15 @@ if (server) {
   }
 }
 
-const e2e = read('reports/e2e.json');
-if (e2e) {
-  const s = JSON.parse(e2e).stats ?? {};
-  suites.e2e = [(s.expected ?? 0) + (s.flaky ?? 0), s.unexpected ?? 0];
+// Playwright's JSON reports: the browser tests and the check of `npm start`.
+for (const [name, file] of [
+  ['e2e', 'reports/e2e.json'],
+  ['start', 'reports/start.json'],
+]) {
+  const report = read(file);
+  if (!report) continue;
+  const s = JSON.parse(report).stats ?? {};
+  suites[name] = [(s.expected ?? 0) + (s.flaky ?? 0), s.unexpected ?? 0];
 }
 
 let passed = 0;

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Runs every check: format, lint, type checks, the production build with its budgets, the unit
-# tests, the stand-in service's tests and the browser tests. Ends with "N passed, N failed".
+# tests, the stand-in service's tests, the e2e build, the browser tests and the check of
+# `npm start` in a browser. Ends with "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --browser || exit 1
@@ -20,8 +21,9 @@ step build npx ng build
 step unit npx ng test --watch=false --reporters=default --reporters=json --output-file=reports/unit.json
 step server-tests node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout \
   --test-reporter=junit --test-reporter-destination=reports/server.xml server/test/
-step build-e2e npx ng build --configuration e2e
+step build-e2e npm run build:e2e
 step e2e env PW_JSON=reports/e2e.json npx playwright test
+step start env PW_JSON="$PWD/reports/start.json" npx playwright test -c e2e-start/playwright.config.ts
 
 node scripts/summary.mjs
 summary=$?

@@ -58,6 +58,7 @@ const EXPECTED_KEYS: Record<keyof typeof DICTIONARY_FAMILIES, string> = {
     ext_gen_other_ecos ext_gen_other_abss ext_gen_other_navi ext_gen_other_door ext_gen_other_main
     ext_gen_other_serv ext_gen_other_safe ext_gen_other_splm
   `,
+  spokenNames: 'SHARE GO_TO_TOP SELECT_ALL CLEAR DELETE REMOVE LOWEST HIGHEST SHOW_VEHICLE',
 };
 
 const FAMILY_SIZES: [keyof typeof DICTIONARY_FAMILIES, number][] = [
@@ -68,6 +69,7 @@ const FAMILY_SIZES: [keyof typeof DICTIONARY_FAMILIES, number][] = [
   ['codeLists', 65],
   ['colours', 26],
   ['equipmentOptions', 67],
+  ['spokenNames', 9],
 ];
 
 const words = (text: string): string[] => text.split(/\s+/).filter((word) => word !== '');
@@ -149,9 +151,13 @@ describe('TranslateService', () => {
   });
 
   describe('L', () => {
-    it('holds exactly 310 entries, none of them twice', () => {
-      expect(DICTIONARY_ENTRIES.length).toBe(310);
-      expect(service.L.size).toBe(310);
+    it('holds exactly 319 entries, none of them twice: the 310 labels and codes and 9 spoken names', () => {
+      expect(DICTIONARY_ENTRIES.length).toBe(319);
+      expect(service.L.size).toBe(319);
+    });
+
+    it('speaks every name of a control in Arabic', () => {
+      for (const [key, text] of DICTIONARY_FAMILIES.spokenNames) expect(text, key).toMatch(/^[\u0600-\u06FF ]+$/);
     });
 
     it.each(FAMILY_SIZES)('holds the %s family with %i keys, spelt exactly', (family, size) => {

@@ -340,6 +340,22 @@ const EQUIPMENT_OPTIONS: readonly DictionaryEntry[] = [
   ['ext_gen_other_safe', 'وسائد هوائية'],
   ['ext_gen_other_splm', 'محدد سرعة'],
 ];
+/**
+ * Names that a screen reader speaks for controls drawn by an icon or a picture alone (share, go to
+ * top, the badges, delete and remove, a home slide) and for the two ends of a range slider.
+ */
+const SPOKEN_NAMES: readonly DictionaryEntry[] = [
+  ['SHARE', 'مشاركة'],
+  ['GO_TO_TOP', 'العودة إلى الأعلى'],
+  ['SELECT_ALL', 'تحديد الكل'],
+  ['CLEAR', 'مسح'],
+  ['DELETE', 'حذف'],
+  ['REMOVE', 'إزالة'],
+  ['LOWEST', 'الحد الأدنى'],
+  ['HIGHEST', 'الحد الأعلى'],
+  ['SHOW_VEHICLE', 'عرض المركبة'],
+];
+
 /** The entries by family, in the order the families are listed. */
 export const DICTIONARY_FAMILIES = {
   upperCaseLabels: UPPER_CASE_LABELS,
@@ -349,6 +365,7 @@ export const DICTIONARY_FAMILIES = {
   codeLists: CODE_LISTS,
   colours: COLOURS,
   equipmentOptions: EQUIPMENT_OPTIONS,
+  spokenNames: SPOKEN_NAMES,
 } as const;
 
 /** Every entry of the dictionary. */

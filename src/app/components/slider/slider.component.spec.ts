@@ -291,6 +291,37 @@ describe('SliderComponent', () => {
     expect([control().value, control().highValue]).toEqual(positions ?? handles);
   });
 
+  it('names each handle for a screen reader by its filter and its end', async () => {
+    await start();
+    expect(control().options).toMatchObject({
+      ariaLabel: 'سنة الإنتاج، الحد الأدنى',
+      ariaLabelHigh: 'سنة الإنتاج، الحد الأعلى',
+    });
+  });
+
+  it('draws the keyboard ring only while the focus came from no press', async () => {
+    await start();
+    const filter: HTMLElement = fixture.nativeElement.querySelector('app-slider');
+    const handle = filter.querySelector<HTMLElement>('.ngx-slider-pointer-min')!;
+    const marked = async () => {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      return !filter.classList.contains('pointer-focus');
+    };
+    expect(await marked()).toBe(true);
+    handle.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(await marked()).toBe(false);
+    // Over to the other handle of the same filter: still a press.
+    const other = filter.querySelector('.ngx-slider-pointer-max');
+    handle.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: other }));
+    expect(await marked()).toBe(false);
+    handle.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, key: 'ArrowLeft' }));
+    expect(await marked()).toBe(true);
+    handle.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    handle.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }));
+    expect(await marked()).toBe(true);
+  });
+
   it('reports nothing while the user types, only when the box is left', async () => {
     await start();
     const native = await box('min').getInputElement();

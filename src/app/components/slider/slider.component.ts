@@ -1,4 +1,14 @@
-import { afterNextRender, Component, computed, Injector, input, OnInit, output, signal } from '@angular/core';
+import {
+  afterNextRender,
+  Component,
+  computed,
+  ElementRef,
+  Injector,
+  input,
+  OnInit,
+  output,
+  signal,
+} from '@angular/core';
 import type { ChangeContext, Options } from '@angular-slider/ngx-slider';
 
 import type { RangeBound, RangeValue } from '../../models';
@@ -32,6 +42,11 @@ const BASE_OPTIONS: Options = {
   templateUrl: './slider.component.html',
   styleUrl: './slider.component.scss',
   standalone: false,
+  host: {
+    '[class.pointer-focus]': 'pointerFocus()',
+    '(keydown)': 'pointerFocus.set(false)',
+    '(focusout)': 'focusLeft($event)',
+  },
 })
 export class SliderComponent implements OnInit {
   readonly floor = input<number | null>(null);
@@ -42,6 +57,8 @@ export class SliderComponent implements OnInit {
   readonly SliderChange = output<RangeValue>();
 
   options: Options = { ...BASE_OPTIONS };
+  /** Set while a handle holds the focus that a finger or the mouse gave it: no keyboard ring. */
+  readonly pointerFocus = signal(false);
 
   private readonly shownMin = signal<RangeBound>(null);
   private readonly shownMax = signal<RangeBound>(null);
@@ -55,7 +72,11 @@ export class SliderComponent implements OnInit {
   constructor(
     public T: TranslateService,
     private readonly injector: Injector,
-  ) {}
+    host: ElementRef<HTMLElement>,
+  ) {
+    // Caught on the way down: the control stops the press from rising once it has taken it.
+    host.nativeElement.addEventListener('pointerdown', () => this.pointerFocus.set(true), { capture: true });
+  }
 
   /** The content of the minimum box: a number, a typed text, "" or null. */
   get shown_min(): RangeBound {
@@ -87,7 +108,16 @@ export class SliderComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.options = { ...BASE_OPTIONS, floor: this.lowerEnd(), ceil: this.upperEnd(), step: this.step() };
+    const title = this.T.T(this.title()) ?? '';
+    this.options = {
+      ...BASE_OPTIONS,
+      floor: this.lowerEnd(),
+      ceil: this.upperEnd(),
+      step: this.step(),
+      // Each handle is spoken by its filter and its end.
+      ariaLabel: `${title}، ${this.T.T('LOWEST')}`,
+      ariaLabelHigh: `${title}، ${this.T.T('HIGHEST')}`,
+    };
     this.min_value = this.lowerEnd();
     this.high_value = this.upperEnd();
     this.applyCorners();
@@ -139,6 +169,12 @@ export class SliderComponent implements OnInit {
       this.high_value = this.shown_max;
     }
     this.report();
+  }
+
+  /** The focus left the filter (not for its other handle or a box). */
+  focusLeft(event: FocusEvent): void {
+    const next = event.relatedTarget;
+    if (!(next instanceof Node && (event.currentTarget as Node).contains(next))) this.pointerFocus.set(false);
   }
 
   /** What a screen's new search does: empty boxes, handles on their extra steps, and no report. */

@@ -119,9 +119,8 @@ describe('VehicleComponent', () => {
       ['unknown', 'price_type_types_fp9', null, null],
     ])('%s price type (%s) shows label %s and value %s', (_name, price_type, label, value) => {
       show({ price_type });
-      // A hidden price leaves the whole cell empty, its picture included.
-      const img = label === null ? null : 'assets/icons/price.png';
-      expect(cell('price')).toMatchObject({ img, label, value });
+      // The picture stays in every case; a hidden price shows it alone.
+      expect(cell('price')).toMatchObject({ img: 'assets/icons/price.png', label, value });
     });
 
     it('draws the price, mileage and year as left-to-right runs', () => {
@@ -236,18 +235,17 @@ describe('VehicleComponent', () => {
       );
       expect(names).toEqual({
         favorite: 'المفضلة',
-        // The dictionary holds no word for sharing: the button keeps its icon's name.
-        share: null,
+        share: 'مشاركة',
         compare: 'المقارنة',
         edit: 'تعديل المركبة',
-        delete: 'تأكيد الحذف',
+        delete: 'حذف',
         add_photo_alternate: 'التحكم بالصور',
         info: 'المواصفات',
       });
       const hidden = [...el().querySelectorAll('.controls .control .material-icons')].map((i) =>
         i.getAttribute('aria-hidden'),
       );
-      expect(hidden).toEqual(['true', null, 'true', 'true', 'true', 'true', 'true']);
+      expect(hidden).toEqual(['true', 'true', 'true', 'true', 'true', 'true', 'true']);
     });
 
     it('tells screen readers whether favourite and compare are on, not by colour alone', () => {

@@ -3,7 +3,10 @@ import { Component, input, output } from '@angular/core';
 import type { ToggleValue } from '../../components/toggle-group/toggle-group.component';
 import type { OptionCode } from '../../models';
 import { TranslateService } from '../../services/translate.service';
-import type { ChoiceRow } from './listing-layout';
+import type { Badge, ChoiceRow } from './listing-layout';
+
+/** What each badge does, as a screen reader names it. */
+const BADGE_NAMES: Record<NonNullable<Badge>, string> = { clear: 'CLEAR', select_all: 'SELECT_ALL' };
 
 /**
  * One choice row of the listing form: a band with the row's label and badge, then one toggle button
@@ -23,4 +26,9 @@ export class ChoiceRowComponent {
   readonly badgeTap = output<void>();
 
   constructor(public T: TranslateService) {}
+
+  /** The badge's name: what it does, then the row it does it to. */
+  badgeName(badge: NonNullable<Badge>): string {
+    return `${this.T.T(BADGE_NAMES[badge])}، ${this.T.T(this.row().label)}`;
+  }
 }

@@ -156,6 +156,7 @@ describe('ListingFormComponent', () => {
   it('the payment badge chooses all and then none; a clear badge takes a single choice back to null', async () => {
     await draw();
     const payment = row('طريقة الدفعات');
+    expect(payment.querySelector('.badge')?.getAttribute('aria-label')).toBe('تحديد الكل، طريقة الدفعات');
     buttons(payment)[0].click();
     await fixture.whenStable();
     payment.querySelector<HTMLButtonElement>('.badge')!.click();
@@ -170,6 +171,7 @@ describe('ListingFormComponent', () => {
     await redraw();
     const exemption = row('الإعفاء الجمركي');
     expect(exemption.querySelector('.badge')?.getAttribute('data-badge')).toBe('clear');
+    expect(exemption.querySelector('.badge')?.getAttribute('aria-label')).toBe('مسح، الإعفاء الجمركي');
     exemption.querySelector<HTMLButtonElement>('.badge')!.click();
     await fixture.whenStable();
     expect(form.data().customs_exemption).toBeNull();

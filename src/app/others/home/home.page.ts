@@ -92,6 +92,26 @@ export class HomePage extends RouterPage {
     return (Array.isArray(vehicle.photos) && vehicle.photos[0]?.thumb_path) || null;
   }
 
+  /** A slide reached from the keyboard comes into view at once. */
+  showSlide(index: number): void {
+    const swiper = this.slides()?.nativeElement.swiper;
+    if (!swiper) return;
+    // The browser scrolls a focused slide into view inside the clipped frame, once focus has moved:
+    // the frame is put back and the slide show brings the slide instead.
+    const unscroll = () => (swiper.el.scrollLeft = 0);
+    unscroll();
+    requestAnimationFrame(unscroll);
+    swiper.slideTo(index, 0);
+  }
+
+  /** The slides keep still while the keyboard's focus is among them. */
+  holdSlides(hold: boolean): void {
+    const autoplay = this.slides()?.nativeElement.swiper?.autoplay;
+    if (!autoplay?.running) return;
+    if (hold) autoplay.pause();
+    else autoplay.resume();
+  }
+
   moveToVehicleByid(id: Id): void {
     void this.router.navigate(['/vehicle-details', String(id)]);
   }

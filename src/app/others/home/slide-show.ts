@@ -1,17 +1,19 @@
 import { register } from 'swiper/element';
-import paginationStyles from 'swiper/element/css/pagination' with { loader: 'text' };
 import { Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 
 import { TimedAutoplay } from './timed-autoplay';
 
 /**
- * The slide show's parts: the core element with the bullets and a timer-driven autoplay,
- * and the bullets' styles, which the element draws inside its own shadow root.
+ * The bullets' style sheet, copied from the swiper package into the build's assets (angular.json).
+ * The element links it inside its own shadow root, where the app's styles do not reach.
  */
-export const SLIDE_SHOW_PARTS: Pick<SwiperOptions, 'modules' | 'injectStyles'> = {
+export const PAGINATION_STYLES_URL = 'swiper/pagination-element.min.css';
+
+/** The slide show's parts: the core element with the bullets and a timer-driven autoplay. */
+export const SLIDE_SHOW_PARTS: Pick<SwiperOptions, 'modules' | 'injectStylesUrls'> = {
   modules: [Pagination, TimedAutoplay],
-  injectStyles: [paginationStyles],
+  injectStylesUrls: [PAGINATION_STYLES_URL],
 };
 
 /** Defines the slide show's elements (swiper-container, swiper-slide) once. */

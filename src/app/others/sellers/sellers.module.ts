@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SellersPageRoutingModule } from './sellers-routing.module';
 import { SellersPage } from './sellers.page';
+import { SearchNamesDirective } from './search-names.directive';
 
 @NgModule({
   imports: [
@@ -31,6 +32,6 @@ import { SellersPage } from './sellers.page';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
   ],
-  declarations: [SellersPage],
+  declarations: [SellersPage, SearchNamesDirective],
 })
 export class SellersPageModule {}

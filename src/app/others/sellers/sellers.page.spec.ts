@@ -203,11 +203,11 @@ describe('SellersPage', () => {
     expect(scroll().disabled).toBe(false);
   });
 
-  it('a tap on a card opens its seller; a tap on its call button dials and opens nothing', async () => {
+  it('a tap on a card above its call button opens its seller; a tap on the call button dials and opens nothing', async () => {
     (await sent(1)).resolve(page([seller(4), seller(5, { id: 'a/b' })], 2));
     await settle();
     const cards = root.querySelectorAll<HTMLElement>('ion-card.seller');
-    cards[1].click();
+    cards[1].querySelector<HTMLElement>('button.name')!.click();
     expect(navigate).toHaveBeenCalledExactlyOnceWith(['/seller-details', 'a/b']);
     (cards[0].querySelector('.call') as HTMLElement).click();
     expect(globals.callTo).toHaveBeenCalledExactlyOnceWith('0790000004');

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowForwardOutline, arrowForwardSharp, call } from 'ionicons/icons';
+import { arrowForwardOutline, call } from 'ionicons/icons';
 
 import type { Id, PagedReply, SellerRecord, SellersRequest } from '../../models';
 import { ConnectService } from '../../services/connect.service';
@@ -38,7 +38,7 @@ export class SellersPage {
     private shell: NativeShellService,
     private router: Router,
   ) {
-    addIcons({ arrowForwardOutline, arrowForwardSharp, call });
+    addIcons({ arrowForwardOutline, call });
     this.list = new PagedListState<SellerEntry>(globals);
     void this.getSellers();
   }

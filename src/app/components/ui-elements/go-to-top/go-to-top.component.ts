@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
+import { TranslateService } from '../../../services/translate.service';
+
 /**
  * A small floating button with an upward arrow, fixed above the bottom edge of the screen. It does
  * nothing by itself: the embedding screen handles the tap.
@@ -11,4 +13,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   styleUrl: './go-to-top.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GoToTopComponent {}
+export class GoToTopComponent {
+  constructor(public T: TranslateService) {}
+}
