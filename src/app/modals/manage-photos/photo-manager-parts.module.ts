@@ -18,21 +18,23 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CommonComponentsModule } from '../../components/common-components.module';
 import { PhotoActionsComponent } from './photo-actions.component';
-import { PhotoManagerBodyComponent } from './photo-manager-body.component';
+import { PhotoManagerShellComponent } from './photo-manager-shell.component';
 import { PhotoPicksComponent } from './photo-picks.component';
 import { StoredPhotosComponent } from './stored-photos.component';
 
-/** The header the manager screens draw themselves. */
-const HEADER = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon];
-
 /**
- * The pieces both photo managers are made of: the body below the header (the chosen photos card,
- * the stored photos card and the footer buttons), with the Ionic parts of the header.
+ * What both photo managers are made of: the shell (header, chosen photos card, stored photos card
+ * and footer buttons) and the pieces inside it.
  */
 @NgModule({
   imports: [
     CommonComponentsModule,
-    ...HEADER,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
     IonContent,
     IonSpinner,
     IonFooter,
@@ -44,7 +46,7 @@ const HEADER = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon]
     IonReorderGroup,
     IonReorder,
   ],
-  declarations: [PhotoPicksComponent, StoredPhotosComponent, PhotoActionsComponent, PhotoManagerBodyComponent],
-  exports: [PhotoManagerBodyComponent, ...HEADER],
+  declarations: [PhotoPicksComponent, StoredPhotosComponent, PhotoActionsComponent, PhotoManagerShellComponent],
+  exports: [PhotoManagerShellComponent],
 })
 export class PhotoManagerPartsModule {}
