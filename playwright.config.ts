@@ -7,12 +7,34 @@ const API_PORT = Number(process.env['E2E_API_PORT'] ?? 3100);
 const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4300);
 const isRoot = process.getuid?.() === 0;
 
+/**
+ * The specs that neither change the stand-in service's shared state (accounts, listings, saved
+ * searches) nor read lists that such changes reach (the newest vehicles, search totals, the sellers):
+ * they only read the seed records or answer the calls themselves, and run test by test on several
+ * workers. Every other spec runs one at a time, in file order, on a worker of its own, alongside them.
+ * A new spec is one of those unless it is named here.
+ */
+const INDEPENDENT = [
+  'accessibility',
+  'app-shell',
+  'bad-replies',
+  'compare',
+  'inputs',
+  'messages',
+  'pages',
+  'phone',
+  'results',
+  'special',
+  'vehicle-card',
+].map((name) => `**/${name}.spec.ts`);
+
 export default defineConfig({
   testDir: './e2e',
   timeout: 30_000,
   expect: { timeout: 5_000 },
+  forbidOnly: !!process.env['CI'],
   fullyParallel: false,
-  workers: 1,
+  workers: Number(process.env['E2E_WORKERS'] ?? 4),
   retries: 0,
   reporter: process.env['PW_JSON'] ? [['list'], ['json', { outputFile: process.env['PW_JSON'] }]] : 'list',
   use: {
@@ -33,6 +55,10 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'shared-state', testIgnore: INDEPENDENT, workers: 1 },
+    { name: 'independent', testMatch: INDEPENDENT, fullyParallel: true },
+  ],
   webServer: [
     {
       command: `npx tsx server/main.ts`,

@@ -100,7 +100,7 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** One Lighthouse run on /tabs/home: LCP and TBT in ms, CLS. */
+/** One Lighthouse run on /tabs/home: LCP, TBT and time to interactive in ms, CLS, the long tasks. */
 function lighthouse(base, name) {
   // The last report of each app is kept for a look at its long tasks.
   const out = join(WORK, `lighthouse-${name}.json`);
@@ -127,7 +127,14 @@ function lighthouse(base, name) {
   return {
     lcp: audits['largest-contentful-paint'].numericValue,
     tbt: audits['total-blocking-time'].numericValue,
+    tti: audits.interactive.numericValue,
+    fcp: audits['first-contentful-paint'].numericValue,
     cls: audits['cumulative-layout-shift'].numericValue,
+    longTasks: (audits['long-tasks']?.details?.items ?? []).map((task) => ({
+      start: task.startTime,
+      length: task.duration,
+      chunk: String(task.url ?? '').replace(/^.*\//, ''),
+    })),
   };
 }
 
@@ -263,6 +270,22 @@ function table(rows) {
   for (const row of rows) console.log(row.map((cell, i) => String(cell ?? '').padEnd(widths[i])).join(' | '));
 }
 
+/** The long tasks of the run with the median TBT: start, length, the chunk whose code began each. */
+function longTasks(name, runs, names) {
+  const ranked = [...runs].sort((a, b) => a.tbt - b.tbt);
+  const run = ranked[Math.floor((ranked.length - 1) / 2)];
+  console.log(
+    `\nlong tasks of ${name === 'app' ? 'Velmora' : 'the bare app'}'s median run (TBT ${ms(run.tbt)}, FCP ${ms(run.fcp)}, TTI ${ms(run.tti)}):`,
+  );
+  if (!run.longTasks.length) console.log('  none');
+  table([
+    ['start', 'length', 'chunk', 'its largest sources'],
+    ...[...run.longTasks]
+      .sort((a, b) => a.start - b.start)
+      .map((task) => [ms(task.start), ms(task.length), task.chunk, names[task.chunk] ?? '']),
+  ]);
+}
+
 async function main() {
   if (args['skip-build'] !== 'true') build();
   const sizes = {
@@ -286,7 +309,8 @@ async function main() {
           ['bare', BARE],
         ]) {
       lh[name].push(lighthouse(base, name));
-      console.log(`lighthouse ${name} run ${i + 1}: ${JSON.stringify(lh[name].at(-1))}`);
+      const { longTasks, ...figures } = lh[name].at(-1);
+      console.log(`lighthouse ${name} run ${i + 1}: ${JSON.stringify(figures)}, ${longTasks.length} long tasks`);
     }
   }
 
@@ -324,16 +348,30 @@ async function main() {
       `${kB(sizes.app.firstScreen.bytes)} in ${sizes.app.firstScreen.files} files`,
       `${kB(sizes.bare.firstScreen.bytes)} in ${sizes.bare.firstScreen.files} files`,
       ratio(sizes.app.firstScreen.bytes, sizes.bare.firstScreen.bytes),
-      '<= 1.6',
+      '<= 1.5',
     ],
     [
       `Lighthouse LCP, median of ${RUNS}`,
       ms(m('app', 'lcp')),
       ms(m('bare', 'lcp')),
       ratio(m('app', 'lcp'), m('bare', 'lcp')),
-      '<= 1.5',
+      '<= 1.4',
     ],
     ['Lighthouse TBT', ms(m('app', 'tbt')), ms(m('bare', 'tbt')), '', '<= 100 ms'],
+    [
+      'Lighthouse time to interactive',
+      ms(m('app', 'tti')),
+      ms(m('bare', 'tti')),
+      ratio(m('app', 'tti'), m('bare', 'tti')),
+      '<= 1.5',
+    ],
+    [
+      'Lighthouse first contentful paint',
+      ms(m('app', 'fcp')),
+      ms(m('bare', 'fcp')),
+      ratio(m('app', 'fcp'), m('bare', 'fcp')),
+      '',
+    ],
     ['Lighthouse CLS', m('app', 'cls').toFixed(3), m('bare', 'cls').toFixed(3), '', '<= 0.02'],
     ['main thread busy while idle, home', pct(median(idle.app)), pct(median(idle.bare)), '', '< 5 %'],
     [
@@ -348,10 +386,11 @@ async function main() {
       `${ms(few)} / ${ms(many)}`,
       '',
       ratio(many, few),
-      '<= 1.2, <= 60 ms',
+      '<= 1.2, <= 40 ms',
     ],
     ['search tap to first result card painted', ms(median(list.map((r) => r.firstCard))), '', '', '<= 900 ms'],
   ]);
+  for (const name of ['app', 'bare']) longTasks(name, lh[name], sizes[name].names);
   console.log(
     `\nsizes in kB of 1000 bytes, without index.html (Velmora ${kB(sizes.app.indexHtml)}, bare ${kB(sizes.bare.indexHtml)}); CPU x${CPU}`,
   );

@@ -29,6 +29,27 @@ function entry(outputs, suffix) {
   return file;
 }
 
+/** For each built script, its three largest sources (package or app path), to name a chunk by. */
+function chunkNames(outputs) {
+  const short = (path) =>
+    path
+      .replace(/^.*node_modules\//, '')
+      .replace(/^src\/app\//, '')
+      .replace(/\/fesm2022\/|\/dist\/|\/components\//, ' ');
+  return Object.fromEntries(
+    Object.entries(outputs)
+      .filter(([file]) => file.endsWith('.js'))
+      .map(([file, output]) => [
+        file,
+        Object.entries(output.inputs ?? {})
+          .sort((a, b) => b[1].bytesInOutput - a[1].bytesInOutput)
+          .slice(0, 3)
+          .map(([path]) => short(path))
+          .join(', '),
+      ]),
+  );
+}
+
 /**
  * `dist` is the build's output folder (with stats.json and browser/); `entries` names the source
  * files of the tab bar's and the home screen's modules.
@@ -45,6 +66,7 @@ export function measureSizes(dist, entries) {
     initial: { bytes: total(initial), files: initial.size },
     firstScreen: { bytes: total(first), files: first.size },
     indexHtml: gzip('index.html'),
+    names: chunkNames(outputs),
     chunks: Object.fromEntries(entries.map((suffix) => [suffix, gzip(entry(outputs, suffix))])),
   };
 }

@@ -1,56 +1,32 @@
-import { readFileSync } from 'node:fs';
-
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { LoginReply, MyProfileReply } from '../src/app/models';
-import { expect, test, API, open, pressHardwareBack, recordCalls, snap, topScreen } from './support';
-
-/** The app's dictionary, read from its source: key to shown text, the key itself when missing. */
-const DICTIONARY = new Map(
-  Array.from(
-    readFileSync('src/app/services/translate.service.ts', 'utf8').matchAll(/\[\s*'([^']+)',\s*'([^']*)'\s*\]/g),
-    (m) => [m[1], m[2]] as const,
-  ),
-);
-const T = (key: string): string => DICTIONARY.get(key) ?? key;
+import {
+  expect,
+  test,
+  API,
+  freshEmail,
+  newSeller,
+  open,
+  plainKey,
+  post,
+  plainStorage,
+  pressHardwareBack,
+  recordCalls,
+  settled,
+  snap,
+  startSignedIn,
+  startWith,
+  topScreen,
+  type Seller,
+  T,
+} from './support';
 
 const JPEG = 'data:image/jpeg;base64,';
 
-/** A fresh e-mail address, so that tests that create accounts never meet. */
-const freshEmail = (kind: string) => `${kind}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@velmora.test`;
-
-/** What the app keeps in plain storage (the Preferences keys). */
-const plainStorage = (page: Page) =>
-  page.evaluate(() =>
-    Object.fromEntries(
-      Object.keys(localStorage)
-        .filter((k) => k.startsWith('CapacitorStorage.'))
-        .map((k) => [k.slice('CapacitorStorage.'.length), localStorage.getItem(k)]),
-    ),
-  );
-
-async function post<T>(request: APIRequestContext, path: string, data: object, token?: string): Promise<T> {
-  const headers: Record<string, string> = token ? { Authorization: 'Bearer ' + token } : {};
-  const reply = await request.post(API + path, { data, headers });
-  expect(reply.ok(), `${path}: ${await reply.text()}`).toBe(true);
-  return (await reply.json()) as T;
-}
-
 /** A personal account of its own, registered straight with the service. */
-async function newAccount(request: APIRequestContext, name = 'حساب تجريبي') {
-  const email = freshEmail('account');
-  const password = 'start123';
-  await post(request, 'personal_registration', {
-    name,
-    mobile: '0791234567',
-    region_id: '1',
-    address: 'عمان',
-    email,
-    password,
-    password_confirmation: password,
-  });
-  const { data } = await post<LoginReply>(request, 'login', { email, password });
-  return { email, password, token: data.token, user: data.user };
+function newAccount(request: APIRequestContext, name = 'حساب تجريبي'): Promise<Seller> {
+  return newSeller(request, 'account', { name, region_id: '1', password: 'start123' });
 }
 
 /** Types into the native field of an ion-input. */
@@ -64,13 +40,6 @@ async function choose(page: Page, select: Locator, label: string): Promise<void>
   await alert.locator('button.alert-radio-button', { hasText: label }).click();
   await alert.locator('.alert-button-group button', { hasText: T('OK') }).click();
   await expect(alert).toHaveCount(0);
-}
-
-/** Waits until one screen of the root stack is shown and the page transition has ended. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForTimeout(300);
 }
 
 /** From the More tab to the sign-in screen. */
@@ -354,14 +323,8 @@ test.describe('showroom registration', () => {
 
 test.describe('profile', () => {
   /** Signs the account in before the app starts and opens the profile. */
-  async function openProfile(page: Page, account: Awaited<ReturnType<typeof newAccount>>): Promise<Locator> {
-    await page.addInitScript(
-      ([token, user]) => {
-        localStorage.setItem('capacitor-storage_TOKEN', token);
-        localStorage.setItem('CapacitorStorage.USER_INFO', user);
-      },
-      [account.token, JSON.stringify(account.user)],
-    );
+  async function openProfile(page: Page, account: Seller): Promise<Locator> {
+    await startSignedIn(page, account, {}, { everyLoad: true });
     const loaded = page.waitForResponse(API + 'my_profile');
     await open(page, '/my-profile');
     await loaded;
@@ -479,7 +442,7 @@ test.describe('More tab', () => {
   });
 
   test('any stored user record, even an empty text, makes the first tile the account menu', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.USER_INFO', ''));
+    await startWith(page, { [plainKey('USER_INFO')]: '' }, { everyLoad: true });
     await open(page, '/tabs/more');
     const first = page.locator('app-more .tile').first();
     await expect(first.locator('.label')).toHaveText(T('MY_ACCOUNT'));

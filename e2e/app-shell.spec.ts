@@ -1,4 +1,4 @@
-import { expect, test, open, snap } from './support';
+import { expect, test, OTHER_ROUTES, SCREENS, installClock, letTimePass, open, snap } from './support';
 
 test.describe('app shell', () => {
   test('opens on the home tab, right to left and in Arabic', async ({ page }) => {
@@ -51,42 +51,8 @@ test.describe('app shell', () => {
   });
 
   const rootScreens: [string, string][] = [
-    ['/sellers-registration', 'app-sellers-registration'],
-    ['/person-registration', 'app-person-registration'],
-    ['/login', 'app-login'],
-    ['/logout', 'app-logout'],
-    ['/my-profile', 'app-my-profile'],
-    ['/about-us', 'app-about-us'],
-    ['/contact-us', 'app-contact-us'],
-    ['/privacy-and-policy', 'app-privacy-and-policy'],
-    ['/colors-modal', 'app-colors-modal'],
-    ['/makes-modal', 'app-makes-modal'],
-    ['/moulds-modal', 'app-moulds-modal'],
-    ['/sellers-modal', 'app-sellers-modal'],
-    ['/my-account', 'app-my-account'],
-    ['/my-favorites', 'app-my-favorites'],
-    ['/my-saved-search', 'app-my-saved-search'],
-    ['/my-vehicles', 'app-my-vehicles'],
-    ['/manage-photos', 'app-manage-photos'],
-    ['/sellers', 'app-sellers'],
-    ['/seller-details/3', 'app-seller-details'],
-    ['/edit-vehicle/1', 'app-edit-vehicle'],
-    ['/vehicle-details/5', 'app-vehicle-details'],
-    ['/vehicle-details-modal', 'app-vehicle-details-modal'],
-    ['/sort', 'app-sort'],
-    ['/interior-colors-modal', 'app-interior-colors-modal'],
-    ['/manage-company-photos', 'app-manage-company-photos'],
-    ['/gallery/12', 'app-gallery'],
-    ['/search-custom', 'app-search-custom'],
-    ['/search', 'app-search'],
-    ['/tabs', 'app-home'],
-    ['/tabs/home', 'app-home'],
-    ['/tabs/search', 'app-search'],
-    ['/tabs/add-vehicle', 'app-add-vehicle'],
-    ['/tabs/compare', 'app-compare'],
-    ['/tabs/special', 'app-special'],
-    ['/tabs/more', 'app-more'],
-    ['/tabs/results', 'app-results'],
+    ...new Map(SCREENS.filter((s) => !s.path.includes(':')).map((screen) => [screen.path, screen.element])),
+    ...OTHER_ROUTES,
   ];
   for (const [path, element] of rootScreens) {
     test(`${path} shows ${element}`, async ({ page }) => {
@@ -96,6 +62,7 @@ test.describe('app shell', () => {
   }
 
   test('an unknown path keeps the shown screen', async ({ page }) => {
+    await installClock(page);
     await open(page, '/tabs/home');
     await expect(page.locator('app-home')).toBeVisible();
     for (const path of ['/gallery', '/more', '/add-vehicle', '/vehicle-details', '/tabs/nothing']) {
@@ -103,7 +70,7 @@ test.describe('app shell', () => {
         history.pushState(null, '', p);
         dispatchEvent(new PopStateEvent('popstate', { state: null }));
       }, path);
-      await page.waitForTimeout(100);
+      await letTimePass(page, 100);
       await expect(page.locator('app-home')).toBeVisible();
     }
   });
@@ -123,7 +90,8 @@ test.describe('app shell', () => {
     await expect(page.locator('app-more')).toBeVisible();
     await page.locator('ion-tab-button', { hasText: 'البحث' }).click();
     await expect(page.locator('app-search')).toBeVisible();
-    await page.waitForTimeout(300);
+    // Whatever the shown screens asked for has been asked for by the next frame but one.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     expect(scripts.size).toBe(before);
   });
 });

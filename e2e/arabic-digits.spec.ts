@@ -1,58 +1,26 @@
-import { readFileSync } from 'node:fs';
-
 import { type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 
-import type { LoginReply, VehicleFilters, VehicleRecord } from '../src/app/models';
-import { expect, test, API, open, recordCalls, topScreen } from './support';
-
-/** The app's dictionary, read from its source: key to shown text, the key itself when missing. */
-const DICTIONARY = new Map(
-  Array.from(
-    readFileSync('src/app/services/translate.service.ts', 'utf8').matchAll(/\[\s*'([^']+)',\s*'([^']*)'\s*\]/g),
-    (m) => [m[1], m[2]] as const,
-  ),
-);
-const T = (key: string): string => DICTIONARY.get(key) ?? key;
+import type { VehicleFilters, VehicleRecord } from '../src/app/models';
+import {
+  expect,
+  test,
+  API,
+  T,
+  freshEmail,
+  newSeller,
+  open,
+  post,
+  recordCalls,
+  startSignedIn,
+  topScreen,
+} from './support';
 
 const RESULTS_PAGE_1 = API + 'vehicles/get/get_result_vehicles?page=1';
 const CORS = { 'Access-Control-Allow-Origin': '*' };
 
-const freshEmail = (kind: string) => `${kind}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@velmora.test`;
-
-async function post<T>(request: APIRequestContext, path: string, data: object, token?: string): Promise<T> {
-  const headers: Record<string, string> = token ? { Authorization: 'Bearer ' + token } : {};
-  const reply = await request.post(API + path, { data, headers });
-  expect(reply.ok(), `${path}: ${await reply.text()}`).toBe(true);
-  return (await reply.json()) as T;
-}
-
 /** A personal account of its own, registered straight with the service and signed in. */
-async function newAccount(request: APIRequestContext) {
-  const email = freshEmail('digits');
-  const password = 'digits123';
-  await post(request, 'personal_registration', {
-    name: 'أرقام عربية',
-    mobile: '0791234567',
-    region_id: '1',
-    address: 'عمان',
-    email,
-    password,
-    password_confirmation: password,
-  });
-  const { data } = await post<LoginReply>(request, 'login', { email, password });
-  return { token: data.token, user: data.user };
-}
-
-/** Starts the app with the account signed in, as a sign-in leaves the phone. */
-async function startSignedIn(page: Page, account: { token: string; user: object }): Promise<void> {
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('capacitor-storage_TOKEN', token);
-      localStorage.setItem('CapacitorStorage.USER_INFO', user);
-    },
-    [account.token, JSON.stringify(account.user)],
-  );
-}
+const newAccount = (request: APIRequestContext) =>
+  newSeller(request, 'digits', { name: 'أرقام عربية', region_id: '1', password: 'digits123' });
 
 /** The field itself, not the copy that the framework draws while it scrolls a field into view. */
 const NATIVE = ':not(.cloned-input)';
@@ -190,7 +158,7 @@ test.describe('numbers typed with Arabic-Indic or Persian digits', () => {
 
   test('the profile saves a phone typed in Arabic-Indic digits', async ({ page, request }) => {
     const account = await newAccount(request);
-    await startSignedIn(page, account);
+    await startSignedIn(page, account, {}, { everyLoad: true });
     const loaded = page.waitForResponse(API + 'my_profile');
     await open(page, '/my-profile');
     await loaded;
@@ -231,7 +199,7 @@ test.describe('numbers typed with Arabic-Indic or Persian digits', () => {
       },
       account.token,
     );
-    await startSignedIn(page, account);
+    await startSignedIn(page, account, {}, { everyLoad: true });
     const loaded = page.waitForResponse(API + 'vehicles/do/edit_vehicle_filters');
     await open(page, `/edit-vehicle/${id}`);
     await loaded;
@@ -273,8 +241,8 @@ function watchDialler(page: Page): string[] {
   return dialled;
 }
 
-function serveJson(page: Page, url: string, body: unknown): Promise<void> {
-  return page.route(url, (route) =>
+async function serveJson(page: Page, url: string, body: unknown): Promise<void> {
+  await page.route(url, (route) =>
     route.fulfill({ contentType: 'application/json', headers: CORS, body: JSON.stringify(body) }),
   );
 }

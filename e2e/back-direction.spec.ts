@@ -1,18 +1,11 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { expect, test, API, open, snap, topScreen } from './support';
+import { expect, test, open, signIn as signInWith, snap, startSignedIn, topScreen } from './support';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
-  const reply = await page.request.post(API + 'login', { data: { email, password } });
-  const { data } = (await reply.json()) as { data: { token: string; user: object } };
-  await page.addInitScript(
-    (stored) => {
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    },
-    { 'capacitor-storage_TOKEN': data.token, 'CapacitorStorage.USER_INFO': JSON.stringify(data.user) },
-  );
+  await startSignedIn(page, await signInWith(page.request, email, password), {}, { everyLoad: true });
 }
 
 /**

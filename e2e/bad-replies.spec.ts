@@ -1,6 +1,19 @@
-import { type APIRequestContext, type Page, type Route } from '@playwright/test';
+import { type Page, type Route } from '@playwright/test';
 
-import { expect, test, API, topScreen } from './support';
+import {
+  expect,
+  test,
+  API,
+  SHOWROOM,
+  hurry,
+  installClock,
+  overlayGone,
+  plainKey,
+  sessionValues,
+  signIn,
+  startWith,
+  topScreen,
+} from './support';
 
 const NO_RESULTS = 'لا يوجد نتائج';
 
@@ -345,14 +358,6 @@ function expected(kind: Kind, flow: Flow): { toasts: number; listed: string[]; b
   return { toasts: 1, listed: [], boxes: [] };
 }
 
-async function signIn(request: APIRequestContext): Promise<{ token: string; user: unknown }> {
-  const answer = await request.post(API + 'login', {
-    data: { email: 'showroom@velmora.test', password: 'showroom123' },
-  });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { data: { token: string; user: unknown } }).data;
-}
-
 function storedValues(page: Page): Promise<Record<string, string | null>> {
   return page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
 }
@@ -362,28 +367,23 @@ test.describe('bad replies', () => {
     test(`${flow.screen}: ${flow.call} with every bad reply`, async ({ page, request, angularErrors }) => {
       test.setTimeout(90_000);
       const stored: Record<string, string> = {};
-      for (const [key, value] of Object.entries(flow.stored ?? {})) stored['CapacitorStorage.' + key] = value;
-      if (flow.signedIn) {
-        const { token, user } = await signIn(request);
-        stored['capacitor-storage_TOKEN'] = token;
-        stored['CapacitorStorage.USER_INFO'] = JSON.stringify(user);
-      }
-      await page.addInitScript((values) => {
-        localStorage.clear();
-        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-      }, stored);
+      for (const [key, value] of Object.entries(flow.stored ?? {})) stored[plainKey(key)] = value;
+      if (flow.signedIn) Object.assign(stored, sessionValues(await signIn(request, SHOWROOM.email, SHOWROOM.password)));
+      await startWith(page, stored, { everyLoad: true, clear: true });
+      // The app's own delays (the pause before a list's page, the overlay's close) are moved past.
+      await installClock(page);
 
       const boxes: string[] = [];
       page.on('dialog', (d) => (boxes.push(d.message()), void d.dismiss()));
       let answer: ReturnType<typeof reply> = null;
-      let arrived: () => void = () => undefined;
+      let arrived = false;
       let release: () => void = () => undefined;
       await page.route(
         (url) => url.href.split('?')[0] === API + flow.call,
         async (route: Route) => {
           if (route.request().method() === 'OPTIONS') return route.continue();
           const held = new Promise<void>((resolve) => (release = resolve));
-          arrived();
+          arrived = true;
           await held;
           if (answer === 'abort') return route.abort('failed');
           return route.fulfill({ status: answer!.status, contentType: 'application/json', body: answer!.body });
@@ -399,12 +399,13 @@ test.describe('bad replies', () => {
         if (answer === null) continue;
         await test.step(kind, async () => {
           boxes.length = 0;
-          const called = new Promise<void>((resolve) => (arrived = resolve));
+          arrived = false;
           await page.goto(flow.path);
           await expect(page.locator('ion-app.hydrated')).toBeVisible();
           await flow.send?.(page);
-          await called;
+          await hurry(page, () => arrived, { message: `${flow.call} sent` });
           const before = await storedValues(page);
+          const releasedAt = await page.evaluate(() => Date.now());
           release();
 
           const want = expected(kind, flow);
@@ -414,7 +415,9 @@ test.describe('bad replies', () => {
           expect(boxes).toEqual(want.boxes);
           await expect(toasts).toHaveCount(want.toasts);
           if (want.toasts === 0) await expect(topScreen(page, flow.screen)).toBeVisible();
-          await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 2500 });
+          await overlayGone(page);
+          // By the page's clock the overlay closed 2000 ms after the reply, give or take a step of the clock.
+          expect((await page.evaluate(() => Date.now())) - releasedAt).toBeLessThan(3000);
           expect(angularErrors, kind).toEqual([]);
           expect(await storedValues(page)).toEqual(before);
 

@@ -1,7 +1,23 @@
 import { type Page } from '@playwright/test';
 
 import type { VehicleRecord } from '../src/app/models';
-import { expect, test, API, open, recordCalls, snap, topScreen } from './support';
+import {
+  expect,
+  test,
+  API,
+  installClock,
+  letTimePass,
+  open,
+  plainKey,
+  recordCalls,
+  snap,
+  storedValue,
+  stubVideoHost,
+  topScreen,
+} from './support';
+
+// The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
+test.beforeEach(({ page }) => installClock(page));
 
 const NO_RESULTS = 'لا يوجد نتائج';
 const HINT = 'اختر مركبتين للمقارنة بينهما';
@@ -12,7 +28,7 @@ const names = (page: Page, column: 'one' | 'two') => screen(page).locator(`.cell
 const toggles = (page: Page) => screen(page).locator('.compare-toggle');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const compareCalls = (calls: ReturnType<typeof recordCalls>) => calls.filter((c) => c.path === 'vehicles/do/compare');
-const stored = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.COMPARE'));
+const stored = (page: Page) => storedValue(page, 'COMPARE');
 
 async function serviceVehicle(page: Page, id: number): Promise<VehicleRecord> {
   const reply = await page.request.post(`${API}vehicles/${id}`, { data: {} });
@@ -21,20 +37,13 @@ async function serviceVehicle(page: Page, id: number): Promise<VehicleRecord> {
 
 /** Stores the compare list before the app starts. */
 async function storeCompare(page: Page, value: string | null): Promise<void> {
-  await page.addInitScript((text) => {
-    if (text === null) localStorage.removeItem('CapacitorStorage.COMPARE');
-    else localStorage.setItem('CapacitorStorage.COMPARE', text);
-  }, value);
-}
-
-/** The video host is never reached from the tests: its embed page is answered here. */
-async function stubVideoHost(page: Page): Promise<string[]> {
-  const asked: string[] = [];
-  await page.route('https://www.youtube.com/**', (route) => {
-    asked.push(route.request().url());
-    return route.fulfill({ contentType: 'text/html', body: '<html><body>video</body></html>' });
-  });
-  return asked;
+  await page.addInitScript(
+    ([key, text]) => {
+      if (text === null) localStorage.removeItem(key);
+      else localStorage.setItem(key, text);
+    },
+    [plainKey('COMPARE'), value] as const,
+  );
 }
 
 test.describe('compare tab', () => {
@@ -87,7 +96,7 @@ test.describe('compare tab', () => {
       expect((await frame.boundingBox())!.height).toBe(250);
       await expect(screen(page).locator('.grid')).toHaveCount(0);
       await expect.poll(() => videos.length).toBeGreaterThan(0);
-      await page.waitForTimeout(500);
+      await letTimePass(page, 500);
       expect(compareCalls(calls)).toEqual([]);
       if (value === null) await snap(page, 'compare-empty');
     });

@@ -1,32 +1,34 @@
 import { type Page, type Route } from '@playwright/test';
 
 import type { HomeData, VehicleRecord } from '../src/app/models';
-import { expect, test, API, open, recordCalls, snap } from './support';
+import {
+  expect,
+  test,
+  API,
+  countOverlays,
+  installClock,
+  letTimePass,
+  open,
+  plainKey,
+  recordCalls,
+  settled,
+  snap,
+  startWith,
+  storedValue,
+} from './support';
+
+// The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
+test.beforeEach(({ page }) => installClock(page));
 
 const NO_RESULTS = 'لا يوجد نتائج';
 const HOME = API + 'home_data';
 
-/** Counts the loading overlays the page makes; each lives only a few milliseconds. */
-async function countOverlays(page: Page): Promise<() => Promise<number>> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { overlays: number };
-    w.overlays = 0;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes) if (node.nodeName === 'ION-LOADING') w.overlays++;
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { overlays: number }).overlays);
-}
-
 /** Stores a value as the app's plain storage does, before the app starts. */
 async function storeBeforeStart(page: Page, key: string, value: string): Promise<void> {
-  await page.addInitScript(([k, v]) => localStorage.setItem('CapacitorStorage.' + k, v), [key, value]);
+  await startWith(page, { [plainKey(key)]: value }, { everyLoad: true });
 }
 
-function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
-}
+const stored = storedValue;
 
 /** The service's own home data, fetched once for the tests that rearrange it. */
 async function serviceHomeData(page: Page): Promise<HomeData> {
@@ -151,7 +153,7 @@ test.describe('home screen', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await page.route(HOME, (route) => route.fulfill({ json: {} }));
     await open(page, '/tabs/home');
-    await page.waitForTimeout(300);
+    await letTimePass(page, 300);
     await expect(page.locator('app-home .summary')).toHaveCount(0);
     await expect(page.locator('app-home swiper-slide')).toHaveCount(0);
     expect(errors).toEqual([]);
@@ -241,7 +243,7 @@ test.describe('home screen', () => {
     await open(page, '/tabs/home');
     await expect(page.locator('app-home .summary').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(600);
+    await settled(page);
     await snap(page, 'home');
   });
 });

@@ -1,14 +1,8 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { expect, test, open, recordCalls, snap, topScreen } from './support';
+import { expect, test, centre, open, recordCalls, snap, topScreen } from './support';
 
 const YEAR = new Date().getFullYear();
-
-/** The centre of an element on the page. */
-async function centre(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 /** Opens a screen and waits until its filter options have arrived and its layout has settled. */
 async function openSettled(page: Page, path: string): Promise<void> {

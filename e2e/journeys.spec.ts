@@ -1,7 +1,24 @@
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import type { VehicleFilters } from '../src/app/models';
-import { expect, test, API, open, picture, pressHardwareBack, recordCalls, snap, topScreen } from './support';
+import {
+  expect,
+  test,
+  installClock,
+  API,
+  SHOWROOM,
+  newListing,
+  newSeller,
+  open,
+  picture,
+  pressHardwareBack,
+  recordCalls,
+  settled,
+  signIn,
+  snap,
+  startSignedIn,
+  topScreen,
+  type Seller,
+} from './support';
 
 /**
  * Walks across the tab bar and the screens above it the way a person does, and checks that every
@@ -9,87 +26,19 @@ import { expect, test, API, open, picture, pressHardwareBack, recordCalls, snap,
  */
 
 const FILTERS = 'vehicles/do/search_vehicle_filters';
-const SHOWROOM = { email: 'showroom@velmora.test', password: 'showroom123' };
 
-interface Seller {
-  email: string;
-  password: string;
-  token: string;
-  user: object;
-}
+/** The app's own delays (the busy overlay's close, toasts) are moved past by the waits of `settled`. */
+const onClock = () => test.beforeEach(({ page }) => installClock(page));
+/** A seller of one journey alone, so that the listings it adds and changes are nobody else's. */
+const journeySeller = (request: APIRequestContext, tag: string) =>
+  newSeller(request, tag, { name: 'بائع الرحلة', password: 'journey123' });
 
-async function post<T>(request: APIRequestContext, path: string, data: object, token?: string): Promise<T> {
-  const headers: Record<string, string> = token ? { Authorization: 'Bearer ' + token } : {};
-  const reply = await request.post(API + path, { data, headers });
-  expect(reply.ok(), `${path}: ${await reply.text()}`).toBe(true);
-  return (await reply.json()) as T;
-}
-
-async function newSeller(request: APIRequestContext, tag: string): Promise<Seller> {
-  const email = `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@velmora.test`;
-  const password = 'journey123';
-  await post(request, 'personal_registration', {
-    name: 'بائع الرحلة',
-    mobile: '0791234567',
-    region_id: 1,
-    address: 'عمان',
-    email,
-    password,
-    password_confirmation: password,
-  });
-  const { data } = await post<{ data: { token: string; user: object } }>(request, 'login', { email, password });
-  return { email, password, token: data.token, user: data.user };
-}
-
-async function newListing(request: APIRequestContext, seller: Seller): Promise<number> {
-  const filters = await post<VehicleFilters>(request, 'filters', {});
-  const make = filters.makes[1];
-  const mould = make.moulds.find((m) => !m.childs?.length) ?? make.moulds[0];
-  const { id } = await post<{ id: number }>(
-    request,
-    'vehicles/do/add',
-    {
-      make_id: make.id,
-      mould_id: mould.id,
-      body: 'sed',
-      extra_title: 'قبل التعديل',
-      year_of_product: '2018',
-      price: '9900',
-      gear: 'man',
-      fuel: 'bin',
-      vehicle_status: 'usd',
-      body_color: 'c000000',
-      payment_method: [],
-    },
-    seller.token,
-  );
-  return id;
-}
-
-/** Starts the app already signed in as the seller. */
-async function startSignedIn(page: Page, seller: Seller): Promise<void> {
-  await page.addInitScript(
-    ([token, user]) => {
-      if (sessionStorage.getItem('signed-in')) return;
-      sessionStorage.setItem('signed-in', '1');
-      localStorage.setItem('capacitor-storage_TOKEN', token);
-      localStorage.setItem('CapacitorStorage.USER_INFO', user);
-    },
-    [seller.token, JSON.stringify(seller.user)],
-  );
-}
+const newJourneyListing = (request: APIRequestContext, seller: Seller) =>
+  newListing(request, seller, { extra_title: 'قبل التعديل' });
 
 const TABS = ['home', 'add-vehicle', 'search', 'compare', 'more'];
 const tab = (page: Page, name: string) => page.locator('ion-tab-bar ion-tab-button').nth(TABS.indexOf(name));
 const field = (screen: Locator, name: string) => screen.locator(`ion-input[name="${name}"] input`);
-const busyGone = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 8000 });
-
-/** Waits until the root stack shows one screen and the busy overlay has closed. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await busyGone(page);
-}
-
 /** Signs in through the More tab's tile, as a person does. */
 async function signInThroughMore(page: Page, email: string, password: string): Promise<void> {
   await tab(page, 'more').click();
@@ -116,7 +65,8 @@ async function signOutThroughMore(page: Page): Promise<void> {
 /** True while the home slide show advances by itself. */
 const slidesRunning = (page: Page) =>
   page.evaluate(() => {
-    const el = document.querySelector('app-home swiper-container') as (Element & { swiper?: any }) | null;
+    const el = document.querySelector('app-home swiper-container') as
+      (Element & { swiper?: { autoplay?: { running?: boolean; paused?: boolean } } }) | null;
     const autoplay = el?.swiper?.autoplay;
     return !!autoplay && autoplay.running === true && autoplay.paused !== true;
   });
@@ -131,6 +81,8 @@ async function expectScreenShown(page: Page): Promise<void> {
 }
 
 test.describe('home, covered and uncovered by a vehicle', () => {
+  onClock();
+
   for (const way of ['back button', 'browser back'] as const) {
     test(`asks for the home data again and stops the slides while covered (${way})`, async ({ page }) => {
       const calls = recordCalls(page);
@@ -178,11 +130,13 @@ test.describe('home, covered and uncovered by a vehicle', () => {
 });
 
 test.describe('sign-in keeps the tab bar', () => {
+  onClock();
+
   test('the search tab keeps its choices and asks nothing again; no way leads back to sign-in', async ({
     page,
     request,
   }) => {
-    const seller = await newSeller(request, 'keep-tabs');
+    const seller = await journeySeller(request, 'keep-tabs');
     const calls = recordCalls(page);
     // The search tab is the tab screen built last.
     await open(page, '/tabs/more');
@@ -220,9 +174,11 @@ test.describe('sign-in keeps the tab bar', () => {
 });
 
 test.describe('edit listing opened from the details', () => {
+  onClock();
+
   test('after a published save the details show the saved listing, read afresh', async ({ page, request }) => {
-    const seller = await newSeller(request, 'edit-from-details');
-    const id = await newListing(request, seller);
+    const seller = await journeySeller(request, 'edit-from-details');
+    const id = await newJourneyListing(request, seller);
     await startSignedIn(page, seller);
     const calls = recordCalls(page);
     await open(page, `/vehicle-details/${id}`);
@@ -249,8 +205,10 @@ test.describe('edit listing opened from the details', () => {
 });
 
 test.describe('add listing after a sign-in', () => {
+  // Not on the clock: with the page's timers faked, the screen's enter event can follow a fast failed
+  // reply, and the add tab then loads its lists a second time in the same arrival.
   test('opened signed out, then signed in through More: the form gets its lists', async ({ page, request }) => {
-    const seller = await newSeller(request, 'add-after-login');
+    const seller = await journeySeller(request, 'add-after-login');
     const calls = recordCalls(page);
     await open(page, '/tabs/add-vehicle');
     const add = page.locator('app-add-vehicle');
@@ -274,7 +232,7 @@ test.describe('add listing after a sign-in', () => {
   });
 
   test('a failed load is tried again on the next arrival', async ({ page, request }) => {
-    const seller = await newSeller(request, 'add-retry');
+    const seller = await journeySeller(request, 'add-retry');
     await startSignedIn(page, seller);
     let failures = 1;
     await page.route(API + FILTERS, async (route) => {
@@ -297,13 +255,14 @@ test.describe('add listing after a sign-in', () => {
 });
 
 test.describe('add listing across a change of account', () => {
+  onClock();
+
   test('another account gets an empty form and its own price displays; the same seller keeps the form', async ({
     page,
     request,
   }) => {
-    const person = await newSeller(request, 'switch-person');
-    const showroom = await post<{ data: Seller }>(request, 'login', SHOWROOM);
-    await startSignedIn(page, showroom.data);
+    const person = await journeySeller(request, 'switch-person');
+    await startSignedIn(page, await signIn(request, SHOWROOM.email, SHOWROOM.password));
     const calls = recordCalls(page);
     const loaded = page.waitForResponse(API + FILTERS);
     await open(page, '/tabs/add-vehicle');
@@ -341,6 +300,8 @@ test.describe('add listing across a change of account', () => {
 });
 
 test.describe('results back button', () => {
+  onClock();
+
   /** True when the back button's icon has its picture drawn. */
   const arrowDrawn = (back: Locator) =>
     back.evaluate((el) => {
@@ -385,9 +346,11 @@ test.describe('results back button', () => {
 });
 
 test.describe('the screen is shown again after the photo managers close', () => {
+  onClock();
+
   test('the vehicle photo manager, closing itself after an upload', async ({ page, request }) => {
-    const seller = await newSeller(request, 'aria-vehicle');
-    const id = await newListing(request, seller);
+    const seller = await journeySeller(request, 'aria-vehicle');
+    const id = await newJourneyListing(request, seller);
     await startSignedIn(page, seller);
     await open(page, `/vehicle-details/${id}`);
     const details = topScreen(page, 'app-vehicle-details');
@@ -415,7 +378,7 @@ test.describe('the screen is shown again after the photo managers close', () => 
   });
 
   test('the company photo manager, closed within two seconds of an upload', async ({ page, request }) => {
-    await startSignedIn(page, await newSeller(request, 'aria-company'));
+    await startSignedIn(page, await journeySeller(request, 'aria-company'));
     await open(page, '/my-account');
     const account = topScreen(page, 'app-my-account');
     await settled(page);
@@ -442,6 +405,8 @@ test.describe('the screen is shown again after the photo managers close', () => 
 });
 
 test.describe('icons from every entry point', () => {
+  onClock();
+
   /** The icons of the shown screen that have no picture drawn, by name. */
   const undrawn = (screen: Locator) =>
     screen.evaluate((root) => {

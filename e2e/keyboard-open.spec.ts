@@ -1,7 +1,7 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type Locator } from '@playwright/test';
 
 import type { HomeData, PagedReply, SellerRecord } from '../src/app/models';
-import { expect, test, API, open, snap, topScreen } from './support';
+import { expect, test, API, open, settled, snap, topScreen } from './support';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -13,17 +13,6 @@ async function focusBefore(element: Locator): Promise<void> {
     el.before(before);
     before.focus();
   });
-}
-
-/**
- * Waits until the busy overlay has gone and no transition runs: focus set while a screen slides in can
- * be taken back at its end.
- */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
 }
 
 test.describe('from the keyboard', () => {

@@ -1,86 +1,42 @@
-import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import type { MakeEntry, MouldEntry, VehicleFilters } from '../src/app/models';
-import { expect, test, API, drag, open, picture, pressHardwareBack, recordCalls, snap, topScreen } from './support';
+import {
+  expect,
+  test,
+  API,
+  SHOWROOM,
+  drag,
+  newListing,
+  newSeller,
+  open,
+  picture,
+  pressHardwareBack,
+  recordCalls,
+  signIn,
+  snap,
+  startSignedIn,
+  topScreen,
+  type Seller,
+  type Session,
+} from './support';
 
 const PREFIX = 'data:image/jpeg;base64,';
 const OK = 'تم';
 const CHOOSE = 'إختر';
 
-/** A seller of these tests alone, so that the listings they add and change are nobody else's. */
-interface Seller {
-  token: string;
-  user: object;
-}
-
-async function post<T>(request: APIRequestContext, path: string, data: object, token?: string): Promise<T> {
-  const headers: Record<string, string> = token ? { Authorization: 'Bearer ' + token } : {};
-  const reply = await request.post(API + path, { data, headers });
-  expect(reply.ok(), `${path}: ${await reply.text()}`).toBe(true);
-  return (await reply.json()) as T;
-}
-
-async function signInAs(request: APIRequestContext, email: string, password: string): Promise<Seller> {
-  const { data } = await post<{ data: Seller }>(request, 'login', { email, password });
-  return data;
-}
-
-async function newSeller(request: APIRequestContext, tag: string): Promise<Seller> {
-  const email = `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@velmora.test`;
-  const password = 'listing123';
-  await post(request, 'personal_registration', {
-    name: 'بائع الاختبار',
-    mobile: '0791234567',
-    region_id: 1,
-    address: 'عمان',
-    email,
-    password,
-    password_confirmation: password,
+/** Starts the app signed in as the seller, recording every close of the photo manager with what it handed back. */
+async function startSignedInAs(page: Page, seller: Session): Promise<void> {
+  await startSignedIn(page, seller);
+  await page.addInitScript(() => {
+    const closes: unknown[] = [];
+    Object.assign(window, { closes });
+    document.addEventListener('ionModalDidDismiss', (ev) => {
+      const target = ev.target as HTMLElement;
+      if (target.querySelector('app-manage-photos'))
+        closes.push({ data: (ev as CustomEvent<{ data?: unknown }>).detail.data ?? null });
+    });
   });
-  return signInAs(request, email, password);
-}
-
-/** A stored listing of the seller, with a value in every member the service asks for. */
-async function newListing(request: APIRequestContext, seller: Seller, extra: object = {}): Promise<number> {
-  const filters = await post<VehicleFilters>(request, 'filters', {});
-  const make = filters.makes[1];
-  const mould = make.moulds.find((m) => !m.childs?.length) ?? make.moulds[0];
-  const listing = {
-    make_id: make.id,
-    mould_id: mould.id,
-    body: 'sed',
-    year_of_product: '2018',
-    price: '9900',
-    gear: 'man',
-    fuel: 'bin',
-    vehicle_status: 'usd',
-    body_color: 'c000000',
-    payment_method: [],
-    ...extra,
-  };
-  const { id } = await post<{ id: number }>(request, 'vehicles/do/add', listing, seller.token);
-  return id;
-}
-
-/** Starts the app signed in as the seller: the stored user record and the token, as sign-in leaves them. */
-async function startSignedIn(page: Page, seller: Seller): Promise<void> {
-  await page.addInitScript(
-    ([token, user]) => {
-      if (sessionStorage.getItem('signed-in')) return;
-      sessionStorage.setItem('signed-in', '1');
-      localStorage.setItem('capacitor-storage_TOKEN', token);
-      localStorage.setItem('CapacitorStorage.USER_INFO', user);
-      // Every close of a modal screen is recorded with what it handed back.
-      const closes: unknown[] = [];
-      Object.assign(window, { closes });
-      document.addEventListener('ionModalDidDismiss', (ev) => {
-        const target = ev.target as HTMLElement;
-        if (target.querySelector('app-manage-photos'))
-          closes.push({ data: (ev as CustomEvent<{ data?: unknown }>).detail.data ?? null });
-      });
-    },
-    [seller.token, JSON.stringify(seller.user)],
-  );
 }
 
 /** A screenshot once the busy overlay, which closes 2000 ms after the reply, has gone. */
@@ -193,7 +149,7 @@ test.describe('add listing', () => {
 
   test.beforeAll(async ({ playwright }) => {
     const request = await playwright.request.newContext();
-    seller = await newSeller(request, 'add');
+    seller = await newSeller(request, 'add', { password: 'listing123' });
     await request.dispose();
   });
 
@@ -202,7 +158,7 @@ test.describe('add listing', () => {
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await startSignedIn(page, seller);
+    await startSignedInAs(page, seller);
     const calls = recordCalls(page);
     const [screen, filters] = await openAddTab(page);
     const make: MakeEntry = filters.makes[1];
@@ -276,7 +232,7 @@ test.describe('add listing', () => {
   test('the photo step closed by the phone back button hands back nothing and empties the form; its own back button keeps it', async ({
     page,
   }) => {
-    await startSignedIn(page, seller);
+    await startSignedInAs(page, seller);
     const calls = recordCalls(page);
     const [screen, filters] = await openAddTab(page);
     await fillRequired(page, screen, filters);
@@ -315,7 +271,7 @@ test.describe('add listing', () => {
   test('a year picker confirmed as it opened stores the year it shows, and the listing is sent with it', async ({
     page,
   }) => {
-    await startSignedIn(page, seller);
+    await startSignedInAs(page, seller);
     const calls = recordCalls(page);
     const [screen, filters] = await openAddTab(page);
     await fillRequired(page, screen, filters);
@@ -335,7 +291,7 @@ test.describe('add listing', () => {
   test('a second tap on ADD while the listing is on its way posts nothing and opens no second photo step', async ({
     page,
   }) => {
-    await startSignedIn(page, seller);
+    await startSignedInAs(page, seller);
     const calls = recordCalls(page);
     const [screen, filters] = await openAddTab(page);
     await fillRequired(page, screen, filters);
@@ -361,7 +317,7 @@ test.describe('add listing', () => {
   test('a refused listing shows the list of the first message of each field, and the form keeps its values', async ({
     page,
   }) => {
-    await startSignedIn(page, seller);
+    await startSignedInAs(page, seller);
     const [screen] = await openAddTab(page);
     await type(screen, 'price', 'abc');
     const reply = page.waitForResponse(API + 'vehicles/do/add');
@@ -385,7 +341,7 @@ test.describe('listing form permissions and sign-in', () => {
     page,
     request,
   }) => {
-    await startSignedIn(page, await signInAs(request, 'showroom@velmora.test', 'showroom123'));
+    await startSignedInAs(page, await signIn(request, SHOWROOM.email, SHOWROOM.password));
     const [screen, filters] = await openAddTab(page);
     const prices = row(screen, 'طريقة عرض السعر');
     await expect(prices.locator('.toggle-button')).toHaveCount(3);
@@ -394,7 +350,7 @@ test.describe('listing form permissions and sign-in', () => {
   });
 
   test('a private person is offered neither', async ({ page, request }) => {
-    await startSignedIn(page, await signInAs(request, 'person@velmora.test', 'person123'));
+    await startSignedInAs(page, await signIn(request, 'person@velmora.test', 'person123'));
     const [screen] = await openAddTab(page);
     await expect(row(screen, 'ناقل الحركة')).toHaveCount(1);
     await expect(row(screen, 'طريقة عرض السعر')).toHaveCount(0);
@@ -421,7 +377,7 @@ test.describe('edit listing', () => {
 
   test.beforeAll(async ({ playwright }) => {
     const request = await playwright.request.newContext();
-    seller = await newSeller(request, 'edit');
+    seller = await newSeller(request, 'edit', { password: 'listing123' });
     id = await newListing(request, seller, { extra_title: 'قبل التعديل', interior_color: 'c000000' });
     await request.dispose();
   });
@@ -429,7 +385,7 @@ test.describe('edit listing', () => {
   test('shows the stored listing, sends the whole record back and opens the details once published', async ({
     page,
   }) => {
-    await startSignedIn(page, seller);
+    await startSignedInAs(page, seller);
     const calls = recordCalls(page);
     const reply = page.waitForResponse(API + 'vehicles/do/edit_vehicle_filters');
     await open(page, `/edit-vehicle/${id}`);

@@ -1,78 +1,40 @@
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import type { PagedReply, VehicleFilters, VehicleRecord } from '../src/app/models';
-import { expect, test, API, drag, open, picture, pressHardwareBack, recordCalls, snap, topScreen } from './support';
+import type { PagedReply, VehicleRecord } from '../src/app/models';
+import {
+  expect,
+  test,
+  API,
+  DEVICE_ID_KEY,
+  HATCHBACK,
+  MEMBER_FIELDS,
+  drag,
+  freshEmail,
+  newListing,
+  newSeller,
+  open,
+  picture,
+  plainKey,
+  post,
+  pressHardwareBack,
+  recordCalls,
+  sessionValues,
+  signIn,
+  snap,
+  startWith,
+  topScreen,
+  type Seller,
+  type Session,
+} from './support';
 
 const OK = 'تم';
 
-interface Seller {
-  email: string;
-  password: string;
-  token: string;
-  user: object;
-}
+/** A member registered for one group of tests, so that what they change is nobody else's. */
+const newMember = (request: APIRequestContext, tag: string) => newSeller(request, tag, MEMBER_FIELDS);
 
-async function post<T>(request: APIRequestContext, path: string, data: object, token?: string): Promise<T> {
-  const headers: Record<string, string> = token ? { Authorization: 'Bearer ' + token } : {};
-  const reply = await request.post(API + path, { data, headers });
-  expect(reply.ok(), `${path}: ${await reply.text()}`).toBe(true);
-  return (await reply.json()) as T;
-}
-
-/** A seller registered for one group of tests, so that what they change is nobody else's. */
-async function newSeller(request: APIRequestContext, tag: string): Promise<Seller> {
-  const email = `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@velmora.test`;
-  const password = 'member123';
-  await post(request, 'personal_registration', {
-    name: 'عضو الاختبار',
-    mobile: '0797654321',
-    region_id: 2,
-    address: 'إربد',
-    email,
-    password,
-    password_confirmation: password,
-  });
-  const { data } = await post<{ data: { token: string; user: object } }>(request, 'login', { email, password });
-  return { email, password, ...data };
-}
-
-async function newListing(request: APIRequestContext, seller: Seller, title: string): Promise<number> {
-  const filters = await post<VehicleFilters>(request, 'filters', {});
-  const make = filters.makes[2];
-  const mould = make.moulds.find((m) => !m.childs?.length) ?? make.moulds[0];
-  const { id } = await post<{ id: number }>(
-    request,
-    'vehicles/do/add',
-    {
-      make_id: make.id,
-      mould_id: mould.id,
-      body: 'hat',
-      extra_title: title,
-      year_of_product: '2017',
-      price: '7000',
-      gear: 'aut',
-      fuel: 'bin',
-      vehicle_status: 'usd',
-      body_color: 'cffffff',
-      payment_method: [],
-    },
-    seller.token,
-  );
-  return id;
-}
-
-/** Starts the app with these values in its plain storage (and the token in its store for secrets). */
-async function startWith(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((stored) => {
-    if (sessionStorage.getItem('started')) return;
-    sessionStorage.setItem('started', '1');
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-  }, values);
-}
-
-function signedIn(seller: Seller): Record<string, string> {
-  return { 'capacitor-storage_TOKEN': seller.token, 'CapacitorStorage.USER_INFO': JSON.stringify(seller.user) };
-}
+/** A listing of the member's: a white automatic hatchback with its own title. */
+const newMemberListing = (request: APIRequestContext, seller: Session, title: string) =>
+  newListing(request, seller, { ...HATCHBACK, extra_title: title }, 2);
 
 /** A screenshot once the busy overlay, which closes 2000 ms after the reply, has gone. */
 async function snapSettled(page: Page, name: string): Promise<void> {
@@ -91,16 +53,16 @@ test.describe('own listings', () => {
 
   test.beforeAll(async ({ playwright }) => {
     const request = await playwright.request.newContext();
-    seller = await newSeller(request, 'own');
+    seller = await newMember(request, 'own');
     ids = [];
-    for (const title of ['الأولى', 'الثانية', 'الثالثة']) ids.push(await newListing(request, seller, title));
+    for (const title of ['الأولى', 'الثانية', 'الثالثة']) ids.push(await newMemberListing(request, seller, title));
     await request.dispose();
   });
 
   test('lists the member listings with their controls and deletes one only after the confirmation', async ({
     page,
   }) => {
-    await startWith(page, signedIn(seller));
+    await startWith(page, sessionValues(seller));
     const calls = recordCalls(page);
     await open(page, '/my-vehicles');
     const screen = topScreen(page, 'app-my-vehicles');
@@ -144,7 +106,7 @@ test.describe('own listings', () => {
   });
 
   test('the edit control of a card opens the listing editor', async ({ page }) => {
-    await startWith(page, signedIn(seller));
+    await startWith(page, sessionValues(seller));
     await open(page, '/my-vehicles');
     const screen = topScreen(page, 'app-my-vehicles');
     await control(screen.locator('app-vehicle', { hasText: 'الأولى' }), 'edit').click();
@@ -162,7 +124,7 @@ test.describe('own listings over more than one page', () => {
   test.beforeAll(async ({ playwright }) => {
     const request = await playwright.request.newContext();
     // A showroom, as a private person may keep only five listings.
-    const email = `paged-${Date.now()}-${Math.floor(Math.random() * 1e6)}@velmora.test`;
+    const email = freshEmail('paged');
     const password = 'showroom123';
     await post(request, 'company_registration', {
       seller_name: 'معرض الصفحات',
@@ -175,16 +137,15 @@ test.describe('own listings over more than one page', () => {
       password,
       password_confirmation: password,
     });
-    const { data } = await post<{ data: { token: string; user: object } }>(request, 'login', { email, password });
-    seller = { email, password, ...data };
-    for (const title of titles) await newListing(request, seller, title);
+    seller = { email, password, ...(await signIn(request, email, password)) };
+    for (const title of titles) await newMemberListing(request, seller, title);
     await request.dispose();
   });
 
   test('after a deletion on the first page, scrolling to the end shows every listing left, each once', async ({
     page,
   }) => {
-    await startWith(page, signedIn(seller));
+    await startWith(page, sessionValues(seller));
     await open(page, '/my-vehicles');
     const screen = topScreen(page, 'app-my-vehicles');
     await expect(cardTitles(screen)).toHaveCount(10);
@@ -214,7 +175,7 @@ test.describe('favourites', () => {
     page,
   }) => {
     const favourites = [12, 3, 45, 7, 81, 99, 150, 200, 201, 202, 250, 260];
-    await startWith(page, { 'CapacitorStorage.FAV': JSON.stringify(favourites) });
+    await startWith(page, { [plainKey('FAV')]: JSON.stringify(favourites) });
     const calls = recordCalls(page);
     await open(page, '/my-favorites');
     const screen = topScreen(page, 'app-my-favorites');
@@ -265,7 +226,7 @@ test.describe('saved searches', () => {
   test('lists the searches of this phone, deletes one at once and runs another again on the results tab', async ({
     page,
   }) => {
-    await startWith(page, { _capuid: uuid });
+    await startWith(page, { [DEVICE_ID_KEY]: uuid });
     const calls = recordCalls(page);
     await open(page, '/my-saved-search');
     const screen = topScreen(page, 'app-my-saved-search');
@@ -293,7 +254,7 @@ test.describe('saved searches', () => {
   });
 
   test('a refused deletion keeps the entry and shows the report once', async ({ page }) => {
-    await startWith(page, { _capuid: uuid });
+    await startWith(page, { [DEVICE_ID_KEY]: uuid });
     await page.route(API + 'vehicles/do/delete_search', (route) =>
       route.fulfill({ status: 422, contentType: 'application/json', body: '{"errors":{"id":["غير موجود"]}}' }),
     );
@@ -313,14 +274,14 @@ test.describe('account menu', () => {
 
   test.beforeAll(async ({ playwright }) => {
     const request = await playwright.request.newContext();
-    seller = await newSeller(request, 'menu');
+    seller = await newMember(request, 'menu');
     await request.dispose();
   });
 
   test('signs in, reaches the menu from the More tab and signs out, keeping the favourites and the compare list', async ({
     page,
   }) => {
-    await startWith(page, { 'CapacitorStorage.FAV': '[5,9]', 'CapacitorStorage.COMPARE': '[9,11]' });
+    await startWith(page, { [plainKey('FAV')]: '[5,9]', [plainKey('COMPARE')]: '[9,11]' });
     const calls = recordCalls(page);
     await open(page, '/login');
     const login = topScreen(page, 'app-login');
@@ -341,11 +302,11 @@ test.describe('account menu', () => {
     await menu.locator('.tile.logout').click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     const stored = await page.evaluate(() => ({ ...localStorage }));
-    expect(stored['CapacitorStorage.USER_INFO']).toBeUndefined();
+    expect(stored[plainKey('USER_INFO')]).toBeUndefined();
     expect(Object.keys(stored).some((key) => key.endsWith('TOKEN'))).toBe(false);
     expect(Object.values(stored).some((value) => value.includes(seller.token))).toBe(false);
-    expect(stored['CapacitorStorage.FAV']).toBe('[5,9]');
-    expect(stored['CapacitorStorage.COMPARE']).toBe('[9,11]');
+    expect(stored[plainKey('FAV')]).toBe('[5,9]');
+    expect(stored[plainKey('COMPARE')]).toBe('[9,11]');
     // Sign-out itself asks the service nothing.
     expect(calls.slice(before).filter((c) => c.path !== 'home_data')).toEqual([]);
     // The menu has left the navigation stack: the phone's back button does not bring it back.
@@ -367,7 +328,7 @@ test.describe('account menu', () => {
   test('the company photos tile opens the manager: three pictures uploaded in the dragged order, one deleted', async ({
     page,
   }) => {
-    await startWith(page, signedIn(seller));
+    await startWith(page, sessionValues(seller));
     const calls = recordCalls(page);
     await open(page, '/my-account');
     await topScreen(page, 'app-my-account').locator('.tile.photos').click();

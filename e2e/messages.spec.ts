@@ -1,6 +1,9 @@
 import { type Page } from '@playwright/test';
 
-import { expect, test, API, open, snap } from './support';
+import { expect, test, API, installClock, open, settled, snap } from './support';
+
+// The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
+test.beforeEach(({ page }) => installClock(page));
 
 const NO_RESULTS = 'لا يوجد نتائج';
 const CALLING = 'جاري الإتصال';
@@ -26,10 +29,10 @@ function vehicle(seller_mobile: string) {
   };
 }
 
-/** Answers the home screen's load after `delay` ms with `status` (an empty home on 200). */
-async function answerHome(page: Page, status: number, delay = 0) {
+/** Answers the home screen's load with `status` (an empty home on 200), once `held` has resolved. */
+async function answerHome(page: Page, status: number, held: Promise<void> = Promise.resolve()) {
   await page.route(API + 'home_data', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, delay));
+    await held;
     await route.fulfill({ status, contentType: 'application/json', body: JSON.stringify({ data: [], sliders: [] }) });
   });
 }
@@ -46,7 +49,8 @@ test.describe('busy overlay, toasts and alerts', () => {
         }
       }).observe(document, { childList: true, subtree: true });
     });
-    await answerHome(page, 200, 3000);
+    let release: () => void = () => undefined;
+    await answerHome(page, 200, new Promise<void>((resolve) => (release = resolve)));
     // Timed from the call, which shows the overlay: the page's own start takes longer on a busy machine.
     let started = 0;
     page.on('request', (r) => {
@@ -61,6 +65,7 @@ test.describe('busy overlay, toasts and alerts', () => {
         removed: 1,
       });
     expect(Date.now() - started).toBeLessThan(2500);
+    release();
   });
 
   test('the busy overlay draws a spinner over the screen and is closed 2000 ms after the reply', async ({ page }) => {
@@ -75,8 +80,10 @@ test.describe('busy overlay, toasts and alerts', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     let answeredAt = 0;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(API + 'home_data', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      await held;
       answeredAt = Date.now();
       await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ data: [], sliders: [] }) });
     });
@@ -88,6 +95,7 @@ test.describe('busy overlay, toasts and alerts', () => {
     await expect(overlay).toHaveClass(/loading-translucent/);
     await expect(overlay.locator('ion-spinner')).toHaveClass(/spinner-lines/);
     await snap(page, 'messages-overlay');
+    release();
     await expect(overlay).toHaveCount(0, { timeout: 4000 });
     const closedAfter = Date.now() - answeredAt;
     expect(closedAfter).toBeGreaterThanOrEqual(1900);
@@ -170,7 +178,7 @@ test.describe('busy overlay, toasts and alerts', () => {
     expect(dialogs).toEqual([]);
     // The busy overlay of the load and the alert's entrance have both ended.
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     await snap(page, 'messages-alert-422');
   });
 });

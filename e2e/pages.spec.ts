@@ -1,17 +1,21 @@
-import { readFileSync } from 'node:fs';
-
 import { type Page, type Request } from '@playwright/test';
 
-import { expect, test, API, open, recordCalls, snap, topScreen } from './support';
+import {
+  expect,
+  test,
+  API,
+  T,
+  installClock,
+  letTimePass,
+  open,
+  recordCalls,
+  settled,
+  snap,
+  topScreen,
+} from './support';
 
-/** The app's dictionary, read from its source: key to shown text, the key itself when missing. */
-const DICTIONARY = new Map(
-  Array.from(
-    readFileSync('src/app/services/translate.service.ts', 'utf8').matchAll(/\[\s*'([^']+)',\s*'([^']*)'\s*\]/g),
-    (m) => [m[1], m[2]] as const,
-  ),
-);
-const T = (key: string): string => DICTIONARY.get(key) ?? key;
+// The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
+test.beforeEach(({ page }) => installClock(page));
 
 const NB = '\u00A0\u00A0';
 
@@ -88,7 +92,7 @@ for (const twin of TWINS) {
       expect(await block.locator('a').getAttribute('href')).not.toMatch(/^javascript:/);
       await block.locator('a').click();
       await block.locator('div').click();
-      await page.waitForTimeout(300);
+      await letTimePass(page, 300);
       const ran = await page.evaluate(() => {
         const w = window as unknown as Record<string, unknown>;
         return ['__x', '__y', '__z', '__w', '__v', '__u'].filter((k) => w[k] !== undefined);
@@ -107,7 +111,7 @@ for (const twin of TWINS) {
         await open(page, twin.path);
         const block = topScreen(page, twin.element).locator('.page-text');
         await expect(block).toBeAttached();
-        await page.waitForTimeout(500);
+        await letTimePass(page, 500);
         expect(await block.innerHTML()).toBe('');
         expect(await reports.counts()).toEqual({ toasts: 0, alerts: 0 });
       });
@@ -118,7 +122,7 @@ for (const twin of TWINS) {
       await page.route(API + twin.call, (route) => route.abort('connectionrefused'));
       await open(page, twin.path);
       await expect(page.locator('ion-toast')).toContainText(T('NO_RESULTS'));
-      await page.waitForTimeout(500);
+      await letTimePass(page, 500);
       expect(await reports.counts()).toEqual({ toasts: 1, alerts: 0 });
       expect(await topScreen(page, twin.element).locator('.page-text').innerHTML()).toBe('');
 
@@ -128,7 +132,7 @@ for (const twin of TWINS) {
       );
       await open(page, twin.path);
       await expect.poll(() => reports.dialogs).toEqual(['please login']);
-      await page.waitForTimeout(300);
+      await letTimePass(page, 300);
       expect(await reports.counts()).toEqual({ toasts: 0, alerts: 0 });
     });
 
@@ -169,18 +173,18 @@ test.describe('contact page', () => {
       .toEqual([NB + '0791000100', NB + 'Facebook', NB + 'Instagram', NB + '0791000200', NB + 'info@velmora.example']);
     expect(calls.filter((c) => c.path === 'contact_us').map((c) => c.method)).toEqual(['GET']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     await snap(page, 'pages-contact-us');
 
     // Only the phone label dials: not its icon, nor the WhatsApp and e-mail lines.
     await screen.locator('.phone ion-icon').click();
     await screen.locator('.whatsapp .label').click();
     await screen.locator('.mail .label').click();
-    await page.waitForTimeout(200);
+    await letTimePass(page, 200);
     expect(dialled).toEqual([]);
     await screen.locator('.phone .label').click();
     await expect.poll(() => dialled).toEqual(['tel:0791000100']);
-    await page.waitForTimeout(300);
+    await letTimePass(page, 300);
     expect(await reports.counts()).toEqual({ toasts: 0, alerts: 0 });
     await expect(page).toHaveURL(/\/contact-us$/);
   });
@@ -220,7 +224,7 @@ test.describe('contact page', () => {
       .toEqual([NB + '*#06#', NB + 'Facebook', NB + 'Instagram', NB + hostile, NB]);
     await expect(screen.locator('img')).toHaveCount(0);
     for (const line of ['phone', 'facebook', 'instagram']) await screen.locator(`.${line} .label`).click();
-    await page.waitForTimeout(500);
+    await letTimePass(page, 500);
     expect(dialled).toEqual([]);
     expect(popups).toEqual([]);
     expect(await page.evaluate(() => [(window as { __y?: 1 }).__y, (window as { __z?: 1 }).__z])).toEqual([
@@ -234,7 +238,7 @@ test.describe('contact page', () => {
     await page.route(API + 'contact_us', (route) => route.abort('connectionrefused'));
     await open(page, '/contact-us');
     await expect(page.locator('ion-toast')).toContainText(T('NO_RESULTS'));
-    await page.waitForTimeout(500);
+    await letTimePass(page, 500);
     expect(await reports.counts()).toEqual({ toasts: 1, alerts: 0 });
     expect(await labelTexts(page)).toEqual([NB, NB + 'Facebook', NB + 'Instagram', NB, NB]);
   });

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, test, API, open, snap } from './support';
+import { expect, test, API, SCREENS, SHOWROOM, open, signIn, snap, startSignedIn } from './support';
 
 /** A notched phone: 360x740 with the status bar over the top 47 px and the home bar over the bottom 34 px. */
 const PHONE = { width: 360, height: 740 };
@@ -98,6 +98,9 @@ async function measure(page: Page): Promise<Layout> {
       const text = node.textContent!.trim();
       const parent = node.parentElement;
       if (!text || !parent || !visible(parent)) return;
+      // A card far out of view is not drawn (content-visibility): it stands at its placeholder size
+      // until it nears the window, and is drawn at its own size then.
+      if (!parent.checkVisibility({ contentVisibilityAuto: true })) return;
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const r of range.getClientRects()) {
@@ -237,50 +240,12 @@ async function expectFits(page: Page, label: string, top: number, bottom: number
   expect(layout.small, `${label}: tap targets under 44x44 px`).toEqual([]);
 }
 
-/** Stores a fresh session of this account in the app's storage; hands back its token. */
-async function signIn(page: Page, email: string, password: string): Promise<string> {
-  const reply = await page.request.post(API + 'login', { data: { email, password } });
-  const { data } = (await reply.json()) as { data: { token: string; user: object } };
-  await page.addInitScript(
-    (stored) => {
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    },
-    { 'capacitor-storage_TOKEN': data.token, 'CapacitorStorage.USER_INFO': JSON.stringify(data.user) },
-  );
-  return data.token;
+/** Starts the app signed in as the showroom; hands back its token. */
+async function signInShowroom(page: Page): Promise<string> {
+  const session = await signIn(page.request, SHOWROOM.email, SHOWROOM.password);
+  await startSignedIn(page, session, {}, { everyLoad: true });
+  return session.token;
 }
-
-/** Every screen a person reaches, with whether the tab bar shows under it. */
-const SCREENS: { path: string; tabs: boolean; signedIn?: boolean; ready: string }[] = [
-  { path: '/tabs/home', tabs: true, ready: 'app-home .summary' },
-  { path: '/tabs/search', tabs: true, ready: 'app-search app-search-makes' },
-  { path: '/tabs/results', tabs: true, ready: 'app-results ion-content' },
-  { path: '/tabs/special', tabs: true, ready: 'app-special app-vehicle' },
-  { path: '/tabs/compare', tabs: true, ready: 'app-compare ion-content' },
-  { path: '/tabs/more', tabs: true, ready: 'app-more .tile' },
-  { path: '/tabs/add-vehicle', tabs: true, signedIn: true, ready: 'app-add-vehicle app-listing-form' },
-  { path: '/search', tabs: false, ready: 'app-search app-search-makes' },
-  { path: '/search-custom', tabs: false, ready: 'app-search-custom app-search-makes' },
-  { path: '/login', tabs: false, ready: 'app-login form' },
-  { path: '/person-registration', tabs: false, ready: 'app-person-registration form' },
-  { path: '/sellers-registration', tabs: false, ready: 'app-sellers-registration form' },
-  { path: '/about-us', tabs: false, ready: 'app-about-us ion-content' },
-  { path: '/contact-us', tabs: false, ready: 'app-contact-us ion-content' },
-  { path: '/privacy-and-policy', tabs: false, ready: 'app-privacy-and-policy ion-content' },
-  { path: '/sellers', tabs: false, ready: 'app-sellers ion-card.seller' },
-  { path: '/seller-details/2', tabs: false, ready: 'app-seller-details app-vehicle' },
-  { path: '/vehicle-details/300', tabs: false, ready: 'app-vehicle-details app-vehicle' },
-  { path: '/gallery/300', tabs: false, ready: 'app-gallery ion-content' },
-  { path: '/sellers-modal', tabs: false, ready: 'app-sellers-modal ion-content' },
-  { path: '/my-account', tabs: false, signedIn: true, ready: 'app-my-account ion-content' },
-  { path: '/my-vehicles', tabs: false, signedIn: true, ready: 'app-my-vehicles app-vehicle' },
-  { path: '/my-favorites', tabs: false, signedIn: true, ready: 'app-my-favorites ion-content' },
-  { path: '/my-saved-search', tabs: false, signedIn: true, ready: 'app-my-saved-search ion-content' },
-  { path: '/my-profile', tabs: false, signedIn: true, ready: 'app-my-profile form' },
-  { path: '/logout', tabs: false, signedIn: true, ready: 'app-logout ion-content' },
-  // `:own` stands for the first of the signed-in seller's own listings.
-  { path: '/edit-vehicle/:own', tabs: false, signedIn: true, ready: 'app-edit-vehicle app-moulds' },
-];
 
 /** The id of the first own listing of the seller with this token. */
 async function firstOwnListing(page: Page, token: string): Promise<string> {
@@ -296,8 +261,9 @@ test.describe('on a notched phone', () => {
   test.use({ viewport: PHONE });
 
   for (const screen of SCREENS) {
-    test(`${screen.path} fits between the status bar and the home bar`, async ({ page }) => {
-      const token = screen.signedIn ? await signIn(page, 'showroom@velmora.test', 'showroom123') : '';
+    const who = screen.signedIn ? ', signed in' : '';
+    test(`${screen.path}${who} fits between the status bar and the home bar`, async ({ page }) => {
+      const token = screen.signedIn ? await signInShowroom(page) : '';
       await setInsets(page, 47, 34);
       const path = screen.path.includes(':own')
         ? screen.path.replace(':own', await firstOwnListing(page, token))
@@ -305,7 +271,7 @@ test.describe('on a notched phone', () => {
       await open(page, path);
       await expect(page.locator(screen.ready).first()).toBeVisible({ timeout: 10_000 });
       await expectFits(page, screen.path, 47, 34, screen.tabs);
-      await snap(page, 'phone' + screen.path.replace(/\//g, '-'));
+      await snap(page, 'phone' + screen.path.replace(/\//g, '-') + (screen.signedIn ? '-member' : ''));
     });
   }
 
@@ -314,7 +280,7 @@ test.describe('on a notched phone', () => {
     expect(() => expectFits(page, label, 47, 34, false)).toPass({ timeout: 5000 });
 
   test('the modals fit as well: sort, makes and the vehicle text', async ({ page }) => {
-    await signIn(page, 'showroom@velmora.test', 'showroom123');
+    await signInShowroom(page);
     await setInsets(page, 47, 34);
     await open(page, '/tabs/search');
     await page.locator('app-search .search-button').click();
@@ -414,7 +380,7 @@ test.describe('numbers among Arabic text on a phone', () => {
   test('the vehicle text isolates its numbers and tag on screen and copies the text byte for byte', async ({
     page,
   }) => {
-    await signIn(page, 'showroom@velmora.test', 'showroom123');
+    await signInShowroom(page);
     await page.addInitScript(() => {
       const copied: string[] = ((window as unknown as { copied: string[] }).copied = []);
       Object.defineProperty(navigator, 'clipboard', {
@@ -499,7 +465,7 @@ test.describe('floating buttons on a phone', () => {
     { path: '/tabs/add-vehicle', signedIn: true, floating: 'app-go-to-top', content: 'app-add-vehicle' },
   ]) {
     test(`${path}: once scrolled to the end, no floating button covers the content`, async ({ page }) => {
-      if (signedIn) await signIn(page, 'showroom@velmora.test', 'showroom123');
+      if (signedIn) await signInShowroom(page);
       await setInsets(page, 47, 34);
       await open(page, path);
       const screen = page.locator(`${content}:not(.ion-page-hidden)`).last();
@@ -561,7 +527,7 @@ test.describe('right-to-left alignment on a phone', () => {
     let signed = false;
     for (const [path, selector, needsSignIn] of fields) {
       if (needsSignIn && !signed) {
-        await signIn(page, 'showroom@velmora.test', 'showroom123');
+        await signInShowroom(page);
         signed = true;
       }
       await open(page, path);

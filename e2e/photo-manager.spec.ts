@@ -1,43 +1,32 @@
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import type { PhotoEntry, VehicleFilters } from '../src/app/models';
-import { expect, test, API, drag, open, picture, snap, topScreen } from './support';
+import type { PhotoEntry } from '../src/app/models';
+import {
+  expect,
+  test,
+  API,
+  drag,
+  newListing,
+  newSeller,
+  open,
+  picture,
+  snap,
+  startSignedIn,
+  topScreen,
+  type Session,
+} from './support';
 
 const PREFIX = 'data:image/jpeg;base64,';
 
 /** A listing of a seller registered for this file alone, so no other test sees its photos change. */
-interface Listing {
+interface Listing extends Session {
   id: number;
-  token: string;
-  user: object;
 }
 
-async function post<T>(request: APIRequestContext, path: string, data: object, token?: string): Promise<T> {
-  const headers: Record<string, string> = token ? { Authorization: 'Bearer ' + token } : {};
-  const reply = await request.post(API + path, { data, headers });
-  expect(reply.ok(), `${path}: ${await reply.text()}`).toBe(true);
-  return (await reply.json()) as T;
-}
-
-async function newListing(request: APIRequestContext): Promise<Listing> {
-  const email = `photos-${Date.now()}-${Math.floor(Math.random() * 1e6)}@velmora.test`;
-  const password = 'photos123';
-  await post(request, 'personal_registration', {
-    name: 'بائع الصور',
-    mobile: '0791234567',
-    region_id: 1,
-    address: 'عمان',
-    email,
-    password,
-    password_confirmation: password,
-  });
-  const { data } = await post<{ data: { token: string; user: object } }>(request, 'login', { email, password });
-  const filters = await post<VehicleFilters>(request, 'filters', {});
-  const make = filters.makes[0];
-  const mould = make.moulds.find((m) => !m.childs?.length) ?? make.moulds[0];
+/** A listing with every member filled in, as the full form sends it. */
+async function newFullListing(request: APIRequestContext): Promise<Listing> {
+  const seller = await newSeller(request, 'photos', { name: 'بائع الصور', password: 'photos123' });
   const listing = {
-    make_id: make.id,
-    mould_id: mould.id,
     body: 'sed',
     extra_title: 'صور',
     year_of_product: '2019',
@@ -79,8 +68,7 @@ async function newListing(request: APIRequestContext): Promise<Listing> {
     ext_ext_other: [],
     ext_gen_other: [],
   };
-  const { id } = await post<{ id: number }>(request, 'vehicles/do/add', listing, data.token);
-  return { id, token: data.token, user: data.user };
+  return { id: await newListing(request, seller, listing, 0), token: seller.token, user: seller.user };
 }
 
 /** Width and height of a JPEG, read from its frame header. */
@@ -100,19 +88,15 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
 
 /** Signs the listing's seller in before the app starts and opens the listing's details. */
 async function openListing(page: Page, listing: Listing): Promise<void> {
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('capacitor-storage_TOKEN', token);
-      localStorage.setItem('CapacitorStorage.USER_INFO', user);
-      // Every closing of the manager is recorded with what it handed back.
-      const closes: unknown[] = [];
-      Object.assign(window, { closes });
-      document.addEventListener('ionModalDidDismiss', (ev) =>
-        closes.push({ data: (ev as CustomEvent<{ data?: unknown }>).detail.data ?? null }),
-      );
-    },
-    [listing.token, JSON.stringify(listing.user)],
-  );
+  await startSignedIn(page, listing, {}, { everyLoad: true });
+  await page.addInitScript(() => {
+    // Every closing of the manager is recorded with what it handed back.
+    const closes: unknown[] = [];
+    Object.assign(window, { closes });
+    document.addEventListener('ionModalDidDismiss', (ev) =>
+      closes.push({ data: (ev as CustomEvent<{ data?: unknown }>).detail.data ?? null }),
+    );
+  });
   await open(page, `/vehicle-details/${listing.id}`);
   await expect(topScreen(page, 'app-vehicle-details').locator('app-vehicle .controls')).toBeVisible();
 }
@@ -140,7 +124,7 @@ test.describe('vehicle photo manager', () => {
 
   test.beforeAll(async ({ playwright }) => {
     const request = await playwright.request.newContext();
-    listing = await newListing(request);
+    listing = await newFullListing(request);
     await request.dispose();
   });
 
@@ -197,14 +181,19 @@ test.describe('vehicle photo manager', () => {
     ).json()) as PhotoEntry[];
 
     const deletes: unknown[] = [];
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(API + 'vehicles/do/delete_photo', async (route) => {
       deletes.push(route.request().postDataJSON());
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await held;
       await route.continue();
     });
     const remove = rows.first().locator('ion-button.remove');
     await remove.click();
+    // The second tap comes while the first deletion is still on its way.
+    await expect.poll(() => deletes.length).toBe(1);
     await remove.click({ force: true });
+    release();
     await expect(rows).toHaveCount(2);
     expect(deletes).toEqual([expect.objectContaining({ vehicle_id: listing.id, id: stored[0].id })]);
     await expect(manager).toBeVisible();

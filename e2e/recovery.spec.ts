@@ -1,7 +1,23 @@
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import type { VehicleFilters } from '../src/app/models';
-import { expect, test, API, open, pressHardwareBack, recordCalls, topScreen } from './support';
+import {
+  expect,
+  test,
+  API,
+  newListing,
+  newSeller,
+  open,
+  overlayGone,
+  plainKey,
+  pressHardwareBack,
+  recordCalls,
+  startSignedIn,
+  startWith,
+  storedValue,
+  stubVideoHost,
+  topScreen,
+  type Session,
+} from './support';
 
 /**
  * Screens that recover: after a passing outage, after a stored vehicle went, after a listing changed
@@ -13,69 +29,14 @@ const FILTERS = 'vehicles/do/search_vehicle_filters';
 const TABS = ['home', 'add-vehicle', 'search', 'compare', 'more'];
 
 const tab = (page: Page, name: string) => page.locator('ion-tab-bar ion-tab-button').nth(TABS.indexOf(name));
-const busyGone = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 8000 });
-
-interface Seller {
-  token: string;
-  user: object;
-}
-
-async function post<T>(request: APIRequestContext, path: string, data: object, token?: string): Promise<T> {
-  const headers: Record<string, string> = token ? { Authorization: 'Bearer ' + token } : {};
-  const reply = await request.post(API + path, { data, headers });
-  expect(reply.ok(), `${path}: ${await reply.text()}`).toBe(true);
-  return (await reply.json()) as T;
-}
+const busyGone = (page: Page) => overlayGone(page, 8000);
 
 /** A seller of its own, so that what a test changes is nobody else's. */
-async function newSeller(request: APIRequestContext, tag: string): Promise<Seller> {
-  const email = `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@velmora.test`;
-  const password = 'recover123';
-  await post(request, 'personal_registration', {
-    name: 'بائع الاستعادة',
-    mobile: '0791112223',
-    region_id: 1,
-    address: 'عمان',
-    email,
-    password,
-    password_confirmation: password,
-  });
-  const { data } = await post<{ data: Seller }>(request, 'login', { email, password });
-  return data;
-}
+const recoverySeller = (request: APIRequestContext, tag: string) =>
+  newSeller(request, tag, { name: 'بائع الاستعادة', mobile: '0791112223', password: 'recover123' });
 
-async function newListing(request: APIRequestContext, seller: Seller, title: string): Promise<number> {
-  const filters = await post<VehicleFilters>(request, 'filters', {});
-  const make = filters.makes[1];
-  const mould = make.moulds.find((m) => !m.childs?.length) ?? make.moulds[0];
-  const listing = {
-    make_id: make.id,
-    mould_id: mould.id,
-    body: 'sed',
-    extra_title: title,
-    year_of_product: '2019',
-    price: '8800',
-    gear: 'aut',
-    fuel: 'bin',
-    vehicle_status: 'usd',
-    body_color: 'c000000',
-    payment_method: [],
-  };
-  return (await post<{ id: number }>(request, 'vehicles/do/add', listing, seller.token)).id;
-}
-
-/** Starts the app already signed in as the seller. */
-async function startSignedIn(page: Page, seller: Seller): Promise<void> {
-  await page.addInitScript(
-    ([token, user]) => {
-      if (sessionStorage.getItem('signed-in')) return;
-      sessionStorage.setItem('signed-in', '1');
-      localStorage.setItem('capacitor-storage_TOKEN', token);
-      localStorage.setItem('CapacitorStorage.USER_INFO', user);
-    },
-    [seller.token, JSON.stringify(seller.user)],
-  );
-}
+const newRecoveryListing = (request: APIRequestContext, seller: Session, title: string) =>
+  newListing(request, seller, { extra_title: title, year_of_product: '2019', price: '8800', gear: 'aut' });
 
 test.describe('the search tab after its filter options failed to load', () => {
   test('asks again at the next arrival and then offers the makes, gearbox and status buttons', async ({ page }) => {
@@ -114,19 +75,15 @@ test.describe('the search tab after its filter options failed to load', () => {
 test.describe('the compare tab with a stored vehicle that no longer exists', () => {
   const COMPARE = API + 'vehicles/do/compare';
   const HINT = 'اختر مركبتين للمقارنة بينهما';
-  const stored = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.COMPARE'));
+  const stored = (page: Page) => storedValue(page, 'COMPARE');
   const toggles = (page: Page) => page.locator('app-compare .compare-toggle');
 
   async function storeCompare(page: Page, text: string): Promise<void> {
-    await page.addInitScript((value) => {
-      if (sessionStorage.getItem('stored')) return;
-      sessionStorage.setItem('stored', '1');
-      localStorage.setItem('CapacitorStorage.COMPARE', value);
-    }, text);
+    await startWith(page, { [plainKey('COMPARE')]: text });
   }
 
   test('the gone vehicle’s toggle takes it out of the list, and the next visit shows the hint', async ({ page }) => {
-    await page.route('https://www.youtube.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '' }));
+    await stubVideoHost(page);
     await storeCompare(page, '[3,987654]');
     const refused = page.waitForResponse(COMPARE);
     await open(page, '/tabs/compare');
@@ -180,9 +137,9 @@ test.describe('own listings changed on the details screen', () => {
   }
 
   test('a listing deleted there is gone from the list on the way back', async ({ page, request }) => {
-    const seller = await newSeller(request, 'recover-delete');
-    await newListing(request, seller, 'تبقى');
-    await newListing(request, seller, 'تحذف');
+    const seller = await recoverySeller(request, 'recover-delete');
+    await newRecoveryListing(request, seller, 'تبقى');
+    await newRecoveryListing(request, seller, 'تحذف');
     await startSignedIn(page, seller);
     const [list, details] = await openDetails(page, 'تحذف');
 
@@ -194,9 +151,9 @@ test.describe('own listings changed on the details screen', () => {
   });
 
   test('an edit saved from there shows the saved title in the list on the way back', async ({ page, request }) => {
-    const seller = await newSeller(request, 'recover-edit');
-    await newListing(request, seller, 'أخرى');
-    const id = await newListing(request, seller, 'قبل الحفظ');
+    const seller = await recoverySeller(request, 'recover-edit');
+    await newRecoveryListing(request, seller, 'أخرى');
+    const id = await newRecoveryListing(request, seller, 'قبل الحفظ');
     await startSignedIn(page, seller);
     const calls = recordCalls(page);
     const [list, details] = await openDetails(page, 'قبل الحفظ');
@@ -239,12 +196,12 @@ test.describe('two taps in the same instant on a control that opens a modal', ()
     await expect(page.locator('ion-modal')).toHaveCount(0);
   }
 
-  let seller: Seller;
+  let seller: Session;
 
   test.beforeAll(async ({ playwright }) => {
     const request = await playwright.request.newContext();
-    seller = await newSeller(request, 'recover-taps');
-    await newListing(request, seller, 'صور');
+    seller = await recoverySeller(request, 'recover-taps');
+    await newRecoveryListing(request, seller, 'صور');
     await request.dispose();
   });
 

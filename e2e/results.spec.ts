@@ -1,7 +1,23 @@
 import { type Page, type Request, type Route } from '@playwright/test';
 
 import type { PagedReply, VehicleRecord } from '../src/app/models';
-import { expect, test, API, open, recordCalls, snap, topScreen } from './support';
+import {
+  expect,
+  test,
+  API,
+  countOverlays,
+  installClock,
+  letTimePass,
+  open,
+  recordCalls,
+  scrollToEnd,
+  settled,
+  snap,
+  topScreen,
+} from './support';
+
+// The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
+test.beforeEach(({ page }) => installClock(page));
 
 const NO_RESULTS = 'لا يوجد نتائج';
 const SAVE_SEARCH = 'حفظ البحث';
@@ -16,12 +32,15 @@ interface Asked {
 
 /** Real vehicles of the stand-in service, so that a card opens a details screen that exists. */
 async function serviceVehicles(page: Page, count: number): Promise<VehicleRecord[]> {
-  const all: VehicleRecord[] = [];
-  for (let n = 1; all.length < count; n++) {
+  // Keyed by id: a listing added meanwhile by a test elsewhere moves the pages on by one.
+  const all = new Map<number, VehicleRecord>();
+  for (let n = 1; all.size < count; n++) {
     const reply = await page.request.post(`${RESULTS}?page=${n}`, { data: {} });
-    all.push(...((await reply.json()) as PagedReply<VehicleRecord>).data);
+    const { data } = (await reply.json()) as PagedReply<VehicleRecord>;
+    expect(data.length, 'the service holds enough vehicles').toBeGreaterThan(0);
+    for (const vehicle of data) all.set(Number(vehicle.id), vehicle);
   }
-  return all.slice(0, count);
+  return [...all.values()].slice(0, count);
 }
 
 /**
@@ -51,19 +70,6 @@ async function fakeResults(
   return asked;
 }
 
-/** Counts the loading overlays the page makes; each lives only a few milliseconds. */
-async function countOverlays(page: Page): Promise<() => Promise<number>> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { overlays: number };
-    w.overlays = 0;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes) if (node.nodeName === 'ION-LOADING') w.overlays++;
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { overlays: number }).overlays);
-}
-
 const results = (page: Page) => page.locator('app-results');
 const cards = (page: Page) => results(page).locator('app-vehicle');
 const footer = (page: Page) => results(page).locator('ion-footer .save-search');
@@ -86,12 +92,6 @@ async function search(page: Page): Promise<number> {
 }
 
 /** Scrolls the results to their end, so that the end-of-list trigger fires when it is on. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await results(page)
-    .locator('ion-content')
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-}
-
 test.describe('results', () => {
   test('page 1 comes about 500 ms after the search with the overlay, later pages on scrolling without it', async ({
     page,
@@ -113,19 +113,19 @@ test.describe('results', () => {
     await expect(footer(page)).toHaveText(`${SAVE_SEARCH} (25)`);
     expect(asked[0].body['sort']).toBe('price_asc');
 
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'app-results');
     await expect(cards(page)).toHaveCount(20);
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'app-results');
     await expect(cards(page)).toHaveCount(25);
     expect(asked.map((a) => a.page)).toEqual([1, 2, 3]);
     expect(await overlays()).toBe(before + 1);
 
     // At the total nothing more is asked for, however far the user scrolls.
     for (let i = 0; i < 4; i++) {
-      await scrollToEnd(page);
-      await page.waitForTimeout(300);
+      await scrollToEnd(page, 'app-results');
+      await letTimePass(page, 300);
     }
-    await page.waitForTimeout(700);
+    await letTimePass(page, 700);
     expect(asked).toHaveLength(3);
     expect(await shownTitles(page)).toEqual(vehicles.map(titleOf));
     // The cards carry neither the extra row nor the action row.
@@ -140,7 +140,7 @@ test.describe('results', () => {
     await expect(results(page).getByText(NO_RESULTS)).toBeVisible();
     await expect(footer(page)).toHaveText(SAVE_SEARCH);
     await expect(results(page).locator('ion-infinite-scroll')).toHaveCount(0);
-    await page.waitForTimeout(800);
+    await letTimePass(page, 800);
     expect(asked.map((a) => a.page)).toEqual([1]);
   });
 
@@ -152,7 +152,7 @@ test.describe('results', () => {
     await open(page, '/tabs/search');
     await search(page);
     await expect.poll(() => asked.length).toBe(1);
-    await page.waitForTimeout(300);
+    await letTimePass(page, 300);
     await expect(results(page).getByText(NO_RESULTS)).toHaveCount(0);
     release();
     await expect(cards(page)).toHaveCount(4);
@@ -164,8 +164,8 @@ test.describe('results', () => {
     await open(page, '/tabs/search');
     await search(page);
     await expect(cards(page)).toHaveCount(7);
-    await scrollToEnd(page);
-    await page.waitForTimeout(1000);
+    await scrollToEnd(page, 'app-results');
+    await letTimePass(page, 1000);
     expect(asked).toHaveLength(1);
   });
 
@@ -178,7 +178,7 @@ test.describe('results', () => {
     await open(page, '/tabs/search');
     await search(page);
     await expect(cards(page)).toHaveCount(10);
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'app-results');
     await expect(cards(page)).toHaveCount(20);
 
     // Closed without a choice: order, list and paging stay, and nothing is sent.
@@ -187,7 +187,7 @@ test.describe('results', () => {
     await expect(picker.getByText('السعر تنازلي')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await page.waitForTimeout(800);
+    await letTimePass(page, 800);
     expect(asked).toHaveLength(2);
     await expect(cards(page)).toHaveCount(20);
 
@@ -207,7 +207,7 @@ test.describe('results', () => {
     expect(await shownTitles(page)).toEqual([...vehicles].reverse().slice(0, 10).map(titleOf));
 
     // The next scroll continues the new order.
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'app-results');
     await expect(cards(page)).toHaveCount(20);
     expect(asked.map((a) => [a.page, a.body['sort']])).toEqual([
       [1, 'price_asc'],
@@ -233,12 +233,12 @@ test.describe('results', () => {
     await search(page);
     await expect(cards(page)).toHaveCount(10);
     release();
-    await page.waitForTimeout(800);
+    await letTimePass(page, 800);
     expect(await shownTitles(page)).toEqual(later.slice(0, 10).map(titleOf));
     await expect(footer(page)).toHaveText(`${SAVE_SEARCH} (20)`);
 
     // Paging goes on with the new search: page 2 of its 20 vehicles.
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'app-results');
     await expect(cards(page)).toHaveCount(20);
     expect(await shownTitles(page)).toEqual(later.map(titleOf));
     expect(asked.map((a) => a.page)).toEqual([1, 1, 2]);
@@ -253,14 +253,14 @@ test.describe('results', () => {
     await tab(page, 'البحث').click();
     await search(page);
     await expect(cards(page)).toHaveCount(10);
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'app-results');
     await expect(cards(page)).toHaveCount(20);
     expect(asked.map((a) => a.page)).toEqual([1, 1, 2]);
   });
 
   const ways: [string, (page: Page) => Promise<void>][] = [
     ['the back button', (page) => topScreen(page, 'app-vehicle-details').locator('ion-back-button').click()],
-    ['the browser history', (page) => page.goBack()],
+    ['the browser history', async (page) => void (await page.goBack())],
   ];
   for (const [name, goBack] of ways) {
     test(`back from a vehicle's details by ${name} shows the same list, and the next scroll asks for the next page`, async ({
@@ -271,7 +271,7 @@ test.describe('results', () => {
       await open(page, '/tabs/search');
       await search(page);
       await expect(cards(page)).toHaveCount(10);
-      await scrollToEnd(page);
+      await scrollToEnd(page, 'app-results');
       await expect(cards(page)).toHaveCount(20);
 
       await cards(page).nth(12).locator('.title').click();
@@ -279,10 +279,10 @@ test.describe('results', () => {
       await goBack(page);
       await expect(page).toHaveURL(/\/tabs\/results$/);
       await expect(cards(page)).toHaveCount(20);
-      await page.waitForTimeout(800);
+      await letTimePass(page, 800);
       expect(asked.map((a) => a.page)).toEqual([1, 2]);
 
-      await scrollToEnd(page);
+      await scrollToEnd(page, 'app-results');
       await expect(cards(page)).toHaveCount(30);
       expect(asked.map((a) => a.page)).toEqual([1, 2, 3]);
       expect(await shownTitles(page)).toEqual(vehicles.slice(0, 30).map(titleOf));
@@ -308,12 +308,12 @@ test.describe('results', () => {
     await search(page);
     await expect(cards(page)).toHaveCount(10);
     failNext = true;
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'app-results');
     await expect(page.locator('ion-toast .toast-message')).toHaveText(NO_RESULTS);
     await expect(cards(page)).toHaveCount(10);
     await expect(footer(page)).toHaveText(`${SAVE_SEARCH} (25)`);
 
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'app-results');
     await expect(cards(page)).toHaveCount(20);
     expect(asked.map((a) => a.page)).toEqual([1, 2]);
   });
@@ -356,7 +356,7 @@ test.describe('results', () => {
     await search(page);
     await expect(cards(page)).toHaveCount(10);
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(2500);
+    await settled(page);
     await snap(page, 'results');
   });
 });

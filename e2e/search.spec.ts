@@ -2,7 +2,10 @@ import { type Locator, type Page, type Request } from '@playwright/test';
 
 import type { MakeEntry, MouldEntry, SearchVehicleData, VehicleFilters } from '../src/app/models';
 import { defaultData } from '../src/app/others/search-data/search-criteria';
-import { expect, test, API, open, recordCalls, snap, topScreen } from './support';
+import { expect, test, API, centre, installClock, open, recordCalls, settled, snap, topScreen } from './support';
+
+// The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
+test.beforeEach(({ page }) => installClock(page));
 
 const FILTERS = 'vehicles/do/search_vehicle_filters';
 const RESULTS_PAGE_1 = 'vehicles/get/get_result_vehicles?page=1';
@@ -40,11 +43,6 @@ async function openSearch(page: Page, path: string, element: string): Promise<[L
 }
 
 const topModal = (page: Page, element: string) => page.locator(`ion-modal.show-modal ${element}`);
-
-async function centre(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 /** Drags a slider handle with the mouse to the fraction `at` of the bar, measured from its left edge. */
 async function drag(page: Page, slider: Locator, handle: 'min' | 'max', at: number): Promise<void> {
@@ -228,11 +226,11 @@ test.describe('advanced search', () => {
       expect(box.x).toBeGreaterThanOrEqual(0);
       expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
     }
-    await page.waitForTimeout(2500); // the busy overlay closes 2 s after the reply
+    await settled(page);
     await snap(page, 'search-custom');
     await screen.locator('.other-options').click();
     await expect(screen.locator('app-go-to-top')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await snap(page, 'search-custom-other-options');
   });
 });
@@ -377,7 +375,7 @@ test.describe('search tab and results share one record', () => {
       await expect(page).toHaveURL(/\/tabs\/results$/);
       return firstResultsBody(request);
     };
-    expect((await search()).sort).toBe('price_asc');
+    expect((await search())['sort']).toBe('price_asc');
 
     const results = topScreen(page, 'app-results');
     const sorted = page.waitForRequest((req) => req.url() === API + RESULTS_PAGE_1);

@@ -1,7 +1,22 @@
 import { type Page, type Request } from '@playwright/test';
 
 import type { PagedReply, SellerDetailsReply, SellerRecord } from '../src/app/models';
-import { expect, test, API, open, recordCalls, snap, topScreen, watchForScripts } from './support';
+import {
+  expect,
+  test,
+  API,
+  installClock,
+  letTimePass,
+  open,
+  recordCalls,
+  scrollToEnd,
+  snap,
+  topScreen,
+  watchForScripts,
+} from './support';
+
+// The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
+test.beforeEach(({ page }) => installClock(page));
 
 const NO_RESULTS = 'لا يوجد نتائج';
 const CALLING = 'جاري الإتصال';
@@ -27,11 +42,10 @@ async function serviceSeller(page: Page, id: number | string): Promise<SellerDet
 }
 
 /** Scrolls the list to its end a few times, so that an enabled end-of-list trigger fires. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const content = list(page).locator('ion-content');
+async function scrollOn(page: Page): Promise<void> {
   for (let i = 0; i < 3; i++) {
-    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-    await page.waitForTimeout(200);
+    await scrollToEnd(page, 'app-sellers');
+    await letTimePass(page, 200);
   }
 }
 
@@ -94,11 +108,11 @@ test.describe('sellers list', () => {
     const size = first.data.length;
     const pages = Math.ceil(total / size);
     for (let p = 2; p <= pages; p++) {
-      await scrollToEnd(page);
+      await scrollOn(page);
       await expect(cards(page)).toHaveCount(Math.min(total, p * size));
     }
-    await scrollToEnd(page);
-    await page.waitForTimeout(800);
+    await scrollOn(page);
+    await letTimePass(page, 800);
     const sent = pageCalls(calls);
     expect(pages).toBeGreaterThan(1);
     expect(sent.map((c) => c.path)).toEqual(
@@ -129,7 +143,7 @@ test.describe('sellers list', () => {
     await input.pressSequentially(wanted, { delay: 60 });
     await expect(cards(page)).toHaveCount(matches.data.length);
     await expect(cards(page).locator('.name')).toHaveText(matches.data.map((s) => s.seller_name));
-    await page.waitForTimeout(700);
+    await letTimePass(page, 700);
     // Fast typing sent one request, with the whole text.
     expect(pageCalls(calls).map((c) => [c.path, (c.body as { text: string }).text])).toEqual([
       ['sellers/get/sellers?page=1', ''],
@@ -153,7 +167,7 @@ test.describe('sellers list', () => {
     // Scrolling is offered again while the list is not whole.
     const whole = all.pagination.total_count;
     for (let shown = all.data.length; shown < whole; shown += all.data.length) {
-      await scrollToEnd(page);
+      await scrollOn(page);
       await expect(cards(page)).toHaveCount(Math.min(whole, shown + all.data.length));
     }
   });
@@ -164,8 +178,8 @@ test.describe('sellers list', () => {
     await expect(cards(page).first()).toBeVisible();
     await list(page).locator('ion-searchbar input').fill('zzzz-nobody');
     await expect(cards(page)).toHaveCount(0);
-    await scrollToEnd(page);
-    await page.waitForTimeout(700);
+    await scrollOn(page);
+    await letTimePass(page, 700);
     expect(pageCalls(calls)).toHaveLength(2);
     await expect(list(page).locator('ion-content')).not.toContainText(NO_RESULTS);
   });
@@ -211,7 +225,7 @@ test.describe('sellers list', () => {
     await expect(card.locator('.address')).toHaveText('<b>r</b>,javascript:alert(3)');
     await expect(card.locator('.facts img, .facts svg')).toHaveCount(0);
     expect(await card.locator('img.picture').getAttribute('src')).not.toMatch(/^javascript:/);
-    await page.waitForTimeout(300);
+    await letTimePass(page, 300);
     expect(seen).toEqual([]);
   });
 
@@ -326,7 +340,7 @@ test.describe('empty sellers screen', () => {
     await expect(screen.locator('ion-title')).toHaveText('sellers-modal');
     await expect(screen.locator('ion-back-button, ion-button')).toHaveCount(0);
     await expect(screen.locator('ion-content')).toHaveText('');
-    await page.waitForTimeout(700);
+    await letTimePass(page, 700);
     expect(calls).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { expect, test, open, snap, topScreen } from './support';
+import { expect, test, centre, open, snap, topScreen } from './support';
 
 /** A notched phone, where the search tab's filters are used with a finger. */
 test.use({ viewport: { width: 360, height: 740 }, hasTouch: true });
@@ -116,11 +116,6 @@ async function touchDrag(page: Page, from: { x: number; y: number }, toX: number
   }
   await during();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-async function centre(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 test.describe('the range slider’s handles', () => {

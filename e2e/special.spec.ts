@@ -1,7 +1,10 @@
 import { type Page } from '@playwright/test';
 
 import type { PagedReply, VehicleRecord } from '../src/app/models';
-import { expect, test, API, open, recordCalls, snap } from './support';
+import { expect, test, API, installClock, letTimePass, open, recordCalls, scrollToEnd, snap } from './support';
+
+// The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
+test.beforeEach(({ page }) => installClock(page));
 
 const NO_VEHICLE_ADDED = 'لا توجد مركبات مضافة';
 const NO_RESULTS = 'لا يوجد نتائج';
@@ -10,13 +13,12 @@ const SPECIAL = API + 'vehicles/get/get_special_vehicles';
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 /** Scrolls the featured list to its end a few times, so an enabled end-of-list trigger would fire. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const content = page.locator('app-special ion-content');
+async function scrollOn(page: Page): Promise<void> {
   for (let i = 0; i < 4; i++) {
-    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-    await page.waitForTimeout(250);
+    await scrollToEnd(page, 'app-special');
+    await letTimePass(page, 250);
   }
-  await page.waitForTimeout(800);
+  await letTimePass(page, 800);
 }
 
 async function serviceList(page: Page): Promise<PagedReply<VehicleRecord>> {
@@ -58,7 +60,7 @@ test.describe('featured vehicles', () => {
     const cards = page.locator('app-special app-vehicle');
     await expect(cards.first()).toBeVisible();
     const count = await cards.count();
-    await scrollToEnd(page);
+    await scrollOn(page);
     expect(sent()).toBe(1);
 
     await tab(page, 'الرئيسية').click();
@@ -66,7 +68,7 @@ test.describe('featured vehicles', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/special$/);
     await expect(cards.first()).toBeVisible();
-    await page.waitForTimeout(800);
+    await letTimePass(page, 800);
     await expect(cards).toHaveCount(count);
     expect(sent()).toBe(1);
   });
@@ -81,7 +83,7 @@ test.describe('featured vehicles', () => {
     await open(page, '/tabs/special');
     const cards = page.locator('app-special app-vehicle');
     await expect(cards).toHaveCount(6);
-    await scrollToEnd(page);
+    await scrollOn(page);
     await expect(cards).toHaveCount(6);
     expect(calls.filter((c) => c.path.startsWith('vehicles/get/get_special')).length).toBe(1);
     const titles = await cards.locator('.title').allTextContents();
@@ -93,7 +95,7 @@ test.describe('featured vehicles', () => {
     const calls = recordCalls(page);
     await open(page, '/tabs/special');
     await page.waitForResponse(SPECIAL);
-    await scrollToEnd(page);
+    await scrollOn(page);
     await expect(page.locator('app-special').getByText(NO_VEHICLE_ADDED)).toBeVisible();
     expect(calls.filter((c) => c.path.startsWith('vehicles/get/get_special')).length).toBe(1);
   });

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { DICTIONARY_ENTRIES } from '../src/app/services/translate.service';
-import { API } from './support';
+import { DICTIONARY_ENTRIES } from '../src/app/services/dictionary';
+import { API } from './helpers/service';
 
 /** The roles of what a person operates: a screen reader speaks each by its name. */
 const CONTROL_ROLES = new Set([

@@ -1,7 +1,18 @@
 import { type Page } from '@playwright/test';
 
 import type { LoginReply } from '../src/app/models';
-import { expect, test, API, open, recordCalls, topScreen } from './support';
+import {
+  expect,
+  test,
+  API,
+  TOKEN_KEY,
+  installClock,
+  letTimePass,
+  open,
+  recordCalls,
+  startWith,
+  topScreen,
+} from './support';
 
 const tabButton = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
 const HOME = 'الرئيسية';
@@ -27,13 +38,14 @@ test.describe('a cold start on a path that shows nothing', () => {
   }
 
   test('later in the session an unknown path leaves the shown screen', async ({ page }) => {
+    await installClock(page);
     await open(page, '/tabs/more');
     await expect(page.locator('app-more .tile').first()).toBeVisible();
     await page.evaluate(() => {
       history.pushState(null, '', '/tabs/nothing');
       dispatchEvent(new PopStateEvent('popstate'));
     });
-    await page.waitForTimeout(300);
+    await letTimePass(page, 300);
     await expect(topScreen(page, 'app-more')).toBeVisible();
     await expect(page.locator('app-home')).toHaveCount(0);
   });
@@ -41,11 +53,7 @@ test.describe('a cold start on a path that shows nothing', () => {
 
 /** Starts the app with this text stored as the token (where the web build of the secure store keeps it). */
 async function storeToken(page: Page, token: string): Promise<void> {
-  await page.addInitScript((value) => {
-    if (sessionStorage.getItem('token-stored')) return;
-    sessionStorage.setItem('token-stored', '1');
-    localStorage.setItem('capacitor-storage_TOKEN', value);
-  }, token);
+  await startWith(page, { [TOKEN_KEY]: token });
 }
 
 test.describe('a stored token that no header can carry', () => {
@@ -78,7 +86,7 @@ test.describe('a stored token that no header can carry', () => {
       // The next call carries the new token, which is what the phone keeps now.
       await expect.poll(() => calls.filter((c) => c.path === 'home_data').length).toBe(2);
       expect(calls.filter((c) => c.path === 'home_data')[1].headers['authorization']).toBe('Bearer ' + data.token);
-      await expect.poll(() => page.evaluate(() => localStorage.getItem('capacitor-storage_TOKEN'))).toBe(data.token);
+      await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBe(data.token);
     });
   }
 });

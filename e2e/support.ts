@@ -1,6 +1,14 @@
 import { test as base, expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 
+import { API } from './helpers/service';
+
 export { expect };
+export * from './helpers/page';
+export * from './helpers/axe';
+export * from './helpers/dictionary';
+export * from './helpers/screens';
+export * from './helpers/service';
+export * from './helpers/session';
 
 /**
  * Every browser test runs with this fixture: it fails the test when Angular's error handler logged
@@ -22,19 +30,6 @@ export const test = base.extend<{ angularErrors: string[] }>({
     { auto: true },
   ],
 });
-
-export const API = `http://127.0.0.1:${process.env['E2E_API_PORT'] ?? 3100}/api/v1/`;
-
-/** Opens a path of the app and waits until Ionic has drawn the shown screen. */
-export async function open(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await expect(page.locator('ion-app.hydrated')).toBeVisible();
-}
-
-/** The screen element that the root stack shows on top. */
-export function topScreen(page: Page, element: string) {
-  return page.locator(`${element}:not(.ion-page-hidden)`).last();
-}
 
 /** Saves a screenshot under e2e/screenshots/ for a person to look at. */
 export async function snap(page: Page, name: string): Promise<void> {

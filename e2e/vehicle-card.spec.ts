@@ -1,7 +1,10 @@
 import { type Page } from '@playwright/test';
 
 import type { VehicleRecord } from '../src/app/models';
-import { expect, test, API, open, snap, topScreen, watchForScripts } from './support';
+import { expect, test, API, installClock, letTimePass, open, snap, topScreen, watchForScripts } from './support';
+
+// The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
+test.beforeEach(({ page }) => installClock(page));
 
 const SPECIAL = API + 'vehicles/get/get_special_vehicles';
 const list = (page: Page) => topScreen(page, 'app-special');
@@ -69,8 +72,10 @@ test.describe('vehicle card', () => {
     const slow = two.photos[0];
     let brokenAsked = 0;
     await page.route(broken.thumb_path, (route) => (brokenAsked++, route.fulfill({ status: 404, body: '' })));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(slow.thumb_path, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await held;
       await route.continue();
     });
     await open(page, '/tabs/special');
@@ -96,10 +101,11 @@ test.describe('vehicle card', () => {
     await expect(loading.locator('.placeholder .icon')).toBeVisible();
     await expect(loading.locator('ion-icon')).toHaveCount(0);
 
+    release();
     await expect(loading.locator('.placeholder')).toHaveCount(0, { timeout: 5000 });
     expect(await loading.locator('img').evaluate((el) => getComputedStyle(el).objectFit)).toBe('cover');
 
-    await page.waitForTimeout(1000);
+    await letTimePass(page, 1000);
     await expect(failing.locator('.placeholder')).toBeVisible();
     expect(await failing.locator('img').evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
     expect((await failing.boundingBox())!.height).toBe(225);

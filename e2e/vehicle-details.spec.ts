@@ -1,18 +1,25 @@
-import { readFileSync } from 'node:fs';
-
 import { type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 import type { EquipmentGroup, VehicleRecord } from '../src/app/models';
-import { expect, test, API, open, recordCalls, snap, topScreen, watchForScripts } from './support';
+import {
+  expect,
+  test,
+  API,
+  T,
+  installClock,
+  letTimePass,
+  open,
+  plainKey,
+  recordCalls,
+  snap,
+  startWith,
+  storedValue,
+  topScreen,
+  watchForScripts,
+} from './support';
 
-/** The app's dictionary, read from its source: key to shown text, the key itself when missing. */
-const DICTIONARY = new Map(
-  Array.from(
-    readFileSync('src/app/services/translate.service.ts', 'utf8').matchAll(/\[\s*'([^']+)',\s*'([^']*)'\s*\]/g),
-    (m) => [m[1], m[2]] as const,
-  ),
-);
-const T = (key: string): string => DICTIONARY.get(key) ?? key;
+// The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
+test.beforeEach(({ page }) => installClock(page));
 
 const NO_RESULTS = 'لا يوجد نتائج';
 const PAUSE_COMMAND = '{"event":"command","func":"pauseVideo","args":""}';
@@ -43,8 +50,7 @@ async function serviceVehicle(request: APIRequestContext, id: number): Promise<V
 const details = (page: Page) => topScreen(page, 'app-vehicle-details');
 const control = (page: Page, icon: string) =>
   details(page).locator('app-vehicle .controls .control').filter({ hasText: icon });
-const stored = (page: Page, key: 'FAV' | 'COMPARE') =>
-  page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
+const stored = (page: Page, key: 'FAV' | 'COMPARE') => storedValue(page, key);
 
 /** Answers the vehicle call with a record of the test's own. */
 async function serveVehicle(page: Page, id: number, record: object): Promise<void> {
@@ -63,10 +69,7 @@ test.describe('vehicle details', () => {
     request,
   }) => {
     const v = await serviceVehicle(request, 5);
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.FAV', '[3,"9"]');
-      localStorage.setItem('CapacitorStorage.COMPARE', '[1]');
-    });
+    await startWith(page, { [plainKey('FAV')]: '[3,"9"]', [plainKey('COMPARE')]: '[1]' }, { everyLoad: true });
     const errors = watchForScripts(page);
     const calls = recordCalls(page);
     await open(page, '/vehicle-details/5');
@@ -115,7 +118,7 @@ test.describe('vehicle details', () => {
 
     // A tap on the card's body asks for the screen already shown: nothing changes.
     await screen.locator('app-vehicle .title').click();
-    await page.waitForTimeout(300);
+    await letTimePass(page, 300);
     await expect(page).toHaveURL(/\/vehicle-details\/5$/);
     await expect(page.locator('app-vehicle-details')).toHaveCount(1);
     expect(calls.filter((c) => c.path.startsWith('vehicles/'))).toHaveLength(1);
@@ -288,7 +291,7 @@ test.describe('vehicle details', () => {
     await expect(screen.locator('app-vehicle .title')).toHaveText(`${hostile} <b>bold</b>`);
     await expect(screen.locator('.attribute .value').first()).toHaveText(hostile);
     await expect(screen.locator('app-equ .option')).toHaveText([hostile]);
-    await page.waitForTimeout(500);
+    await letTimePass(page, 500);
     expect(await page.locator('ion-app').locator('img[src="x"], svg[onload], script, b').count()).toBe(0);
     await expect(page.locator('iframe')).toHaveCount(0);
     await expect(screen.locator('.review')).toHaveCount(0);
@@ -311,7 +314,7 @@ test.describe('vehicle details', () => {
       await serveVehicle(page, 9302, { id: 9302, make_name: 'كيا', mould_name: 'ريو', vehicle_review: address });
       await open(page, '/vehicle-details/9302');
       await expect(details(page).locator('app-vehicle .title')).toHaveText('كيا ريو');
-      await page.waitForTimeout(300);
+      await letTimePass(page, 300);
       await expect(page.locator('iframe')).toHaveCount(0);
       expect(foreign).toEqual([]);
       expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();

@@ -2,11 +2,14 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { loadFirstFonts } from './app/services/first-fonts';
 import { environment } from './environments/environment';
 
 if (environment.production) {
   enableProdMode();
 }
+
+loadFirstFonts(document.fonts);
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -11,6 +11,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ConnectService } from './services/connect.service';
+import { preloadFirstSlide } from './services/first-slide';
+import { IdlePreloadingStrategy } from './services/idle-preloading.strategy';
 import { opensHome } from './services/opens-home';
 import { StorageService } from './services/storage.service';
 
@@ -26,15 +28,21 @@ import { StorageService } from './services/storage.service';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Stored values are read into memory before the first screen is shown; when that screen is
     // home, its call then starts at once, beside the download of the screen's code.
+    // The first slide's picture is asked for as soon as that reply is in.
     provideAppInitializer(() => {
       const connect = inject(ConnectService);
-      const path = inject(DOCUMENT).location.pathname;
+      const doc = inject(DOCUMENT);
+      const path = doc.location.pathname;
       return inject(StorageService)
         .load()
         .then(() => {
-          if (opensHome(path)) connect.startHomeData();
+          if (opensHome(path)) void connect.startHomeData().then((reply) => preloadFirstSlide(doc, reply));
         });
     }),
+    // The modal overlay's code, which most screens share, is fetched in the background on its own.
+    provideAppInitializer(() =>
+      inject(IdlePreloadingStrategy).fetchLater(() => import('@ionic/angular/modal-controller')),
+    ),
   ],
   bootstrap: [AppComponent],
 })

@@ -46,20 +46,22 @@ describe('ConnectService', () => {
 
   describe('home data started ahead of the screen', () => {
     it("hands the early reply to the screen's first call and asks afresh for the next", async () => {
-      connect.startHomeData();
+      const started = connect.startHomeData();
       const early = http.expectOne({ url: API_URL + 'home_data', method: 'POST' });
       const first = connect.getHomeData();
       http.expectNone(API_URL + 'home_data');
       early.flush(JSON.stringify({ data: [], sliders: [{ id: 1, path: 'a.jpg' }] }));
       expect(await first).toEqual({ data: [], sliders: [{ id: 1, path: 'a.jpg' }] });
+      expect(await started).toEqual({ data: [], sliders: [{ id: 1, path: 'a.jpg' }] });
       const second = connect.getHomeData();
       answer(API_URL + 'home_data');
       await second;
     });
 
     it('leaves a failed early call to the screen to report', async () => {
-      connect.startHomeData();
+      const started = connect.startHomeData();
       http.expectOne(API_URL + 'home_data').flush('', { status: 500, statusText: 'Server Error' });
+      expect(await started).toBeUndefined();
       expect((await failureOf(connect.getHomeData())).status).toBe(500);
     });
   });

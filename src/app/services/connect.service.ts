@@ -203,13 +203,14 @@ export class ConnectService {
 
   /**
    * Starts the home screen's call while the screen's code is still on its way; the next
-   * `getHomeData` takes this reply instead of asking again.
+   * `getHomeData` takes this reply instead of asking again. Resolves to the reply as it came, or
+   * to undefined when the call failed.
    */
-  startHomeData(): void {
+  startHomeData(): Promise<unknown> {
     const reply = this.postPromise<unknown>(API_URL + 'home_data', {});
-    // A failure is reported by the screen that takes the reply.
-    reply.catch(() => undefined);
     this.earlyHomeData = reply;
+    // A failure is reported by the screen that takes the reply.
+    return reply.catch(() => undefined);
   }
   getHomeData() {
     const early = this.earlyHomeData;

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { DICTIONARY_ENTRIES, DICTIONARY_FAMILIES, TranslateService } from './translate.service';
+import { DICTIONARY_ENTRIES, DICTIONARY_FAMILIES } from './dictionary';
+import { TranslateService } from './translate.service';
 
 /** The keys of each family, spelt as the screens and the service use them. */
 const EXPECTED_KEYS: Record<keyof typeof DICTIONARY_FAMILIES, string> = {

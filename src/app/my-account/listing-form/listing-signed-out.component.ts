@@ -23,6 +23,8 @@ import { TranslateService } from '../../services/translate.service';
       text-align: center;
     }
     .login {
+      min-height: 44px;
+      padding-inline: 12px;
       border: 0;
       background: transparent;
       color: var(--ion-color-primary);

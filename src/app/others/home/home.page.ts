@@ -1,4 +1,4 @@
-import { Component, ElementRef, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, computed, signal, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
@@ -13,6 +13,9 @@ import { RouterPage } from '../router-page/router-page';
 import { SLIDE_SHOW_PARTS } from './slide-show';
 import { pricePart } from './summary-price';
 
+/** The cards that fill the first screen of a phone under the slide show; the others come later. */
+export const FIRST_CARDS = 4;
+
 /** The first tab: a slide show of promoted vehicles, short vehicle cards and a search button. */
 @Component({
   selector: 'app-home',
@@ -23,6 +26,9 @@ import { pricePart } from './summary-price';
 export class HomePage extends RouterPage {
   readonly sliders = signal<HomeSlide[]>([]);
   readonly vehicles = signal<VehicleRecord[]>([]);
+  /** How many of the cards are drawn: those of the first screen first, the rest in a later task. */
+  private readonly shownCards = signal(FIRST_CARDS);
+  readonly cards = computed(() => this.vehicles().slice(0, this.shownCards()));
   readonly slideOptsOne: SwiperOptions = {
     ...SLIDE_SHOW_PARTS,
     initialSlide: 0,
@@ -33,6 +39,8 @@ export class HomePage extends RouterPage {
   readonly pricePart = pricePart;
 
   private readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
+  /** Whether the screen is shown (entered and not left). */
+  private entered = false;
 
   constructor(
     router: Router,
@@ -54,19 +62,29 @@ export class HomePage extends RouterPage {
     void this.getHomeData();
   }
 
-  /** The slide show is set up only once the page is attached, so that it reads the page's direction. */
+  /**
+   * The slide show is set up only once the page is attached, so that it reads the page's direction,
+   * and once its slides are there, so that it measures them once.
+   */
   ionViewDidEnter(): void {
+    this.entered = true;
+    this.startSlides();
+  }
+
+  ionViewWillLeave(): void {
+    this.entered = false;
+    this.slides()?.nativeElement.swiper?.autoplay?.stop();
+  }
+
+  private startSlides(): void {
     const el = this.slides()?.nativeElement;
-    if (!el) return;
+    if (!el || !this.entered) return;
     if (!el.swiper) {
+      if (this.sliders().length === 0) return;
       Object.assign(el, this.slideOptsOne);
       el.initialize();
     }
     el.swiper?.autoplay?.start();
-  }
-
-  ionViewWillLeave(): void {
-    this.slides()?.nativeElement.swiper?.autoplay?.stop();
   }
 
   /**
@@ -81,6 +99,9 @@ export class HomePage extends RouterPage {
       else void this.globals.dismissLoading();
       this.vehicles.set(Array.isArray(reply?.data) ? reply.data : []);
       this.sliders.set(Array.isArray(reply?.sliders) ? reply.sliders : []);
+      // The slide show is set up in a task of its own, after the frame that shows the first slide.
+      requestAnimationFrame(() => setTimeout(() => this.startSlides()));
+      this.showAllCardsLater();
     } catch {
       void this.globals.dismissLoading();
       void this.globals.presentToast(this.T.T('NO_RESULTS'));
@@ -122,6 +143,15 @@ export class HomePage extends RouterPage {
 
   moveToSearch(): void {
     void this.router.navigate(['/tabs/search']);
+  }
+
+  /**
+   * The cards below the first screen are drawn in a task after the frame that shows the first
+   * ones, so that the first screen is not held up by cards nobody sees yet.
+   */
+  private showAllCardsLater(): void {
+    if (this.shownCards() === Infinity) return;
+    requestAnimationFrame(() => setTimeout(() => this.shownCards.set(Infinity)));
   }
 
   private justSignedIn(): boolean {

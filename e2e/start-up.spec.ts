@@ -1,0 +1,89 @@
+import type { HomeData } from '../src/app/models';
+import { expect, test, API, open } from './support';
+
+const HOME = API + 'home_data';
+
+test.describe('start-up', () => {
+  test('home draws the cards of the first screen first and the others after, nothing on screen moving', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { shift: number; firstCards: number | null };
+      w.shift = 0;
+      w.firstCards = null;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[])
+          if (!entry.hadRecentInput) w.shift += entry.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+      // The number of cards on the page when cards first appear.
+      new MutationObserver(() => {
+        const count = document.querySelectorAll('app-home .summary').length;
+        if (w.firstCards === null && count > 0) w.firstCards = count;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const reply = page.waitForResponse(HOME);
+    await open(page, '/tabs/home');
+    const data = (await (await reply).json()) as HomeData;
+    expect(data.data.length).toBeGreaterThan(4);
+
+    const cards = page.locator('app-home .summary');
+    await expect(cards).toHaveCount(data.data.length);
+    const firstCards = await page.evaluate(() => (window as unknown as { firstCards: number }).firstCards);
+    expect(firstCards).toBeLessThan(data.data.length);
+    // The first ones fill the screen below the slide show.
+    const box = await cards.nth(firstCards - 1).boundingBox();
+    expect(box!.y + box!.height).toBeGreaterThan(844);
+
+    // The slide show and the cards are in place; the first picture has come.
+    await expect(page.locator('app-home swiper-slide').first().locator('img')).toBeVisible();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await page.evaluate(() => (window as unknown as { shift: number }).shift)).toBeLessThanOrEqual(0.02);
+  });
+
+  test('slides that come after the screen was shown still run as a slide show', async ({ page }) => {
+    // The reply is held back until the screen is on, so the slide show is set up after it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(HOME, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await open(page, '/tabs/home');
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await page.waitForFunction(() => document.querySelector('app-home')?.classList.contains('ion-page'));
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const slides = page.locator('app-home swiper-container');
+    expect(await slides.evaluate((el) => 'swiper' in el && !!(el as { swiper?: unknown }).swiper)).toBe(false);
+    release();
+
+    await expect(page.locator('app-home swiper-slide').first()).toBeAttached();
+    await expect
+      .poll(() => slides.evaluate((el) => (el as unknown as { swiper?: { rtl: boolean } }).swiper?.rtl))
+      .toBe(true);
+    await expect
+      .poll(() => slides.evaluate((el) => (el as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex), {
+        timeout: 8_000,
+      })
+      .toBeGreaterThan(0);
+    // Only the slide in view shows; the others wait beside it.
+    const first = await page.locator('app-home swiper-slide').first().boundingBox();
+    const second = await page.locator('app-home swiper-slide').nth(1).boundingBox();
+    expect(Math.abs(second!.y - first!.y)).toBeLessThan(1);
+  });
+
+  test('the screens fetched in the background open without a network', async ({ page, context }) => {
+    await open(page, '/tabs/home');
+    await page.waitForFunction(() => performance.getEntriesByName('screens-fetched').length > 0);
+    await context.setOffline(true);
+    const screens: [string, string][] = [
+      ['البحث', 'app-search'],
+      ['مقارنة', 'app-compare'],
+      ['المزيد', 'app-more'],
+      ['إضافة', 'app-add-vehicle'],
+    ];
+    for (const [label, element] of screens) {
+      await page.locator('ion-tab-button', { hasText: label }).click();
+      await expect(page.locator(element)).toBeVisible();
+    }
+  });
+});

@@ -1,0 +1,16 @@
+import { FIRST_FACES, loadFirstFonts } from './first-fonts';
+
+describe('loadFirstFonts', () => {
+  it('asks for every face of the first screen, a failed face holding up no other', async () => {
+    const load = vi.fn((font: string) =>
+      font.includes('Roboto') ? Promise.reject(new Error('offline')) : Promise.resolve([]),
+    );
+    loadFirstFonts({ load });
+    expect(load.mock.calls).toEqual(FIRST_FACES.map(([font, text]) => [font, text]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+  it('does nothing where there is no font set', () => {
+    expect(() => loadFirstFonts(undefined)).not.toThrow();
+  });
+});
