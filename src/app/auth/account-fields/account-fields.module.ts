@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -9,7 +8,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { AccountFieldsComponent } from './account-fields.component';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonItem, IonInput, IonSelect, IonSelectOption],
+  imports: [FormsModule, IonItem, IonInput, IonSelect, IonSelectOption],
   declarations: [AccountFieldsComponent],
   exports: [AccountFieldsComponent],
 })

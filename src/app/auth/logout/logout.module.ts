@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -9,7 +8,7 @@ import { LogoutPageRoutingModule } from './logout-routing.module';
 import { LogoutPage } from './logout.page';
 
 @NgModule({
-  imports: [CommonModule, LogoutPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [LogoutPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
   declarations: [LogoutPage],
 })
 export class LogoutPageModule {}

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -20,7 +19,6 @@ import { MyProfilePage } from './my-profile.page';
 
 @NgModule({
   imports: [
-    CommonModule,
     FormsModule,
     MyProfilePageRoutingModule,
     IonHeader,

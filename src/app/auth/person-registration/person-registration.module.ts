@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -18,7 +17,6 @@ import { PersonRegistrationPage } from './person-registration.page';
 
 @NgModule({
   imports: [
-    CommonModule,
     FormsModule,
     PersonRegistrationPageRoutingModule,
     AccountFieldsModule,

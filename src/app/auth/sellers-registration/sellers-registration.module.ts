@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -22,7 +21,6 @@ import { SellersRegistrationPage } from './sellers-registration.page';
 
 @NgModule({
   imports: [
-    CommonModule,
     FormsModule,
     SellersRegistrationPageRoutingModule,
     AccountFieldsModule,

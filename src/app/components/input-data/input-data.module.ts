@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -11,7 +10,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { InputDataComponent } from './input-data.component';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonItem, IonLabel, IonInput, IonTextarea, IonDatetime, IonModal],
+  imports: [FormsModule, IonItem, IonLabel, IonInput, IonTextarea, IonDatetime, IonModal],
   declarations: [InputDataComponent],
   exports: [InputDataComponent],
 })

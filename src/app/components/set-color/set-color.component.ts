@@ -1,48 +1,29 @@
-import { Component, computed, input, linkedSignal, output } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline } from 'ionicons/icons';
+import { Component, input, output } from '@angular/core';
 
 import type { ColorKey, ColorList } from '../../models';
-import { colorEntry, type ColorPickResult } from '../../modals/colors-modal/color-rows';
+import type { ColorPickResult } from '../../modals/colors-modal/color-rows';
 import { ColorsModalPage } from '../../modals/colors-modal/colors-modal.page';
-import { openModal } from '../../services/open-modal';
+import { ColorInput } from './color-input';
 
-/**
- * The body colour of a form: a caption and one chip with the chosen colour. A tap on the chip opens
- * the body colour picker; a choice confirmed there is kept and reported through `ColorChange`
- * (also when it did not change). The chip follows the screen whenever it binds a new key.
- */
+/** The body colour of a form: opens the body colour picker and reports through `ColorChange`. */
 @Component({
   selector: 'app-set-color',
   templateUrl: './set-color.component.html',
   standalone: false,
 })
-export class SetColorComponent {
-  readonly title = input<string | null>(null);
+export class SetColorComponent extends ColorInput {
   readonly selected_color = input<ColorKey | null | undefined>(null);
   readonly colors_lists = input<ColorList | null | undefined>(undefined);
   readonly ColorChange = output<ColorKey | null>();
+  protected readonly bound = this.selected_color;
+  protected readonly list = this.colors_lists;
 
-  /** The key shown: the screen's bound key, replaced by each confirmed pick. */
-  readonly selection = linkedSignal(() => this.selected_color() ?? null);
-  /** The entry drawn on the chip; none for no choice, or for a key that the list lacks. */
-  readonly entry = computed(() => colorEntry(this.colors_lists(), this.selection()));
-
-  constructor(private readonly modalCtrl: ModalController) {
-    addIcons({ checkmarkCircleOutline });
-  }
-
-  async moveToColorsModelForBodyColor(): Promise<void> {
-    const modal = await openModal(this.modalCtrl, {
-      component: ColorsModalPage,
-      componentProps: { selected_color: this.selection(), colors_lists: this.colors_lists() },
-    });
-    if (!modal) return;
-    const { data } = await modal.onDidDismiss<ColorPickResult>();
-    if (!data) return;
-    this.selection.set(data.selected_color ?? null);
-    this.changeValue();
+  moveToColorsModelForBodyColor(): Promise<void> {
+    return this.openPicker<ColorPickResult>(
+      ColorsModalPage,
+      { selected_color: this.selection(), colors_lists: this.colors_lists() },
+      (result) => result.selected_color,
+    );
   }
 
   changeValue(): void {

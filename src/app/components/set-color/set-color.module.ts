@@ -1,14 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonChip } from '@ionic/angular/ion-chip';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 
+import { ColorFieldModule } from './color-field.module';
 import { SetColorComponent } from './set-color.component';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonChip, IonIcon, IonLabel],
+  imports: [ColorFieldModule],
   declarations: [SetColorComponent],
   exports: [SetColorComponent],
 })

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NgxSliderModule } from '@angular-slider/ngx-slider';
@@ -7,7 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { SliderComponent } from './slider.component';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, NgxSliderModule, IonInput],
+  imports: [FormsModule, NgxSliderModule, IonInput],
   declarations: [SliderComponent],
   exports: [SliderComponent],
 })

@@ -1,34 +1,11 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ColorSheetModule } from './color-sheet.module';
 import { ColorsModalPageRoutingModule } from './colors-modal-routing.module';
 import { ColorsModalPage } from './colors-modal.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    ColorsModalPageRoutingModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-  ],
+  imports: [ColorsModalPageRoutingModule, ColorSheetModule],
   declarations: [ColorsModalPage],
 })
 export class ColorsModalPageModule {}

@@ -1,29 +1,16 @@
-import { Component, computed, Inject, Input, Optional, signal } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
+import { Component, Input } from '@angular/core';
 
 import type { ColorKey, ColorList } from '../../models';
-import { TranslateService } from '../../services/translate.service';
-import { colorRows, type ColorPickResult } from './color-rows';
+import { ColorPicker } from './color-picker';
+import type { ColorPickResult } from './color-rows';
 
-/**
- * Lets the user choose a body colour. Rows only move the mark (a choice can be changed, not removed);
- * the footer is the one way to hand back the choice. Closed by the back button or the backdrop it
- * hands back nothing.
- */
+/** Lets the user choose a body colour (the rules in `ColorPicker`). */
 @Component({
   selector: 'app-colors-modal',
   templateUrl: './colors-modal.page.html',
-  styleUrls: ['./colors-modal.page.scss'],
   standalone: false,
 })
-export class ColorsModalPage {
-  private readonly list = signal<ColorList | null>(null);
-  private readonly choice = signal<ColorKey | null>(null);
-  readonly rows = computed(() => colorRows(this.list()));
-
-  /** The colour list, held as received and only read. */
+export class ColorsModalPage extends ColorPicker<ColorPickResult> {
   @Input() set colors_lists(list: ColorList | null | undefined) {
     this.list.set(list ?? null);
   }
@@ -31,7 +18,6 @@ export class ColorsModalPage {
     return this.list();
   }
 
-  /** The current choice: the opener's key until a row is tapped. */
   @Input() set selected_color(key: ColorKey | null | undefined) {
     this.choice.set(key ?? null);
   }
@@ -39,20 +25,7 @@ export class ColorsModalPage {
     return this.choice();
   }
 
-  constructor(
-    public T: TranslateService,
-    @Optional() @Inject(IonModalToken) private readonly ownModal: HTMLIonModalElement | null,
-  ) {
-    addIcons({ checkmark });
-  }
-
-  setColor(key: ColorKey): void {
-    this.selected_color = key;
-  }
-
-  /** Closes this picker with the current choice. */
-  dismiss(): void {
-    const result: ColorPickResult = { selected_color: this.selected_color };
-    void this.ownModal?.dismiss(result);
+  protected result(choice: ColorKey | null): ColorPickResult {
+    return { selected_color: choice };
   }
 }

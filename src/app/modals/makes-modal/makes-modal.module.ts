@@ -1,6 +1,4 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,8 +11,6 @@ import { MakesModalPage } from './makes-modal.page';
 
 @NgModule({
   imports: [
-    CommonModule,
-    FormsModule,
     MakesModalPageRoutingModule,
     MakeLogoComponentModule,
     IonHeader,

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
 import { PhotoManagerPartsModule } from '../manage-photos/photo-manager-parts.module';
@@ -6,7 +5,7 @@ import { ManageCompanyPhotosPageRoutingModule } from './manage-company-photos-ro
 import { ManageCompanyPhotosPage } from './manage-company-photos.page';
 
 @NgModule({
-  imports: [CommonModule, ManageCompanyPhotosPageRoutingModule, PhotoManagerPartsModule],
+  imports: [ManageCompanyPhotosPageRoutingModule, PhotoManagerPartsModule],
   declarations: [ManageCompanyPhotosPage],
 })
 export class ManageCompanyPhotosPageModule {}

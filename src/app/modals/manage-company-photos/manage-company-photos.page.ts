@@ -1,11 +1,6 @@
-import { Component, Inject, OnInit, Optional } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { Component, OnInit } from '@angular/core';
 
 import type { PhotoEntry } from '../../models';
-import { ConnectService } from '../../services/connect.service';
-import { GlobalsService } from '../../services/globals.service';
-import { CameraService } from '../../services/native/camera.service';
-import { TranslateService } from '../../services/translate.service';
 import { PhotoManagerBase } from '../manage-photos/photo-manager-base';
 
 /**
@@ -16,20 +11,9 @@ import { PhotoManagerBase } from '../manage-photos/photo-manager-base';
 @Component({
   selector: 'app-manage-company-photos',
   templateUrl: './manage-company-photos.page.html',
-  styleUrls: ['./manage-company-photos.page.scss'],
   standalone: false,
 })
 export class ManageCompanyPhotosPage extends PhotoManagerBase implements OnInit {
-  constructor(
-    T: TranslateService,
-    globals: GlobalsService,
-    private connect: ConnectService,
-    camera: CameraService,
-    @Optional() @Inject(IonModalToken) private modalEl: HTMLIonModalElement | null,
-  ) {
-    super(T, globals, camera);
-  }
-
   ngOnInit(): void {
     void this.getCompanyPhotos();
   }

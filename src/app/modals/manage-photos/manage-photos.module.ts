@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
 import { ManagePhotosPageRoutingModule } from './manage-photos-routing.module';
@@ -6,7 +5,7 @@ import { ManagePhotosPage } from './manage-photos.page';
 import { PhotoManagerPartsModule } from './photo-manager-parts.module';
 
 @NgModule({
-  imports: [CommonModule, ManagePhotosPageRoutingModule, PhotoManagerPartsModule],
+  imports: [ManagePhotosPageRoutingModule, PhotoManagerPartsModule],
   declarations: [ManagePhotosPage],
 })
 export class ManagePhotosPageModule {}

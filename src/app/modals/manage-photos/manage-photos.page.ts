@@ -1,11 +1,6 @@
-import { Component, Inject, Input, OnInit, Optional } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { Component, Input, OnInit } from '@angular/core';
 
 import type { Id, PhotoEntry } from '../../models';
-import { ConnectService } from '../../services/connect.service';
-import { GlobalsService } from '../../services/globals.service';
-import { CameraService } from '../../services/native/camera.service';
-import { TranslateService } from '../../services/translate.service';
 import { PhotoManagerBase } from './photo-manager-base';
 import type { PhotoManagerResult } from './photo-manager.model';
 
@@ -17,22 +12,11 @@ import type { PhotoManagerResult } from './photo-manager.model';
 @Component({
   selector: 'app-manage-photos',
   templateUrl: './manage-photos.page.html',
-  styleUrls: ['./manage-photos.page.scss'],
   standalone: false,
 })
 export class ManagePhotosPage extends PhotoManagerBase implements OnInit {
   @Input() id!: Id;
   @Input() upload_type: string | undefined;
-
-  constructor(
-    T: TranslateService,
-    globals: GlobalsService,
-    private connect: ConnectService,
-    camera: CameraService,
-    @Optional() @Inject(IonModalToken) private modalEl: HTMLIonModalElement | null,
-  ) {
-    super(T, globals, camera);
-  }
 
   ngOnInit(): void {
     void this.getPhotos();

@@ -1,8 +1,10 @@
-import { signal } from '@angular/core';
+import { Directive, Inject, Optional, signal } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
 
 import type { Id, PhotoEntry } from '../../models';
+import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
 import { CameraService } from '../../services/native/camera.service';
 import { TranslateService } from '../../services/translate.service';
@@ -17,6 +19,7 @@ const PICK_QUALITY = 70;
  * keep a second tap on upload or on a photo being deleted from sending anything. Each manager says
  * which service calls it makes and what happens after an upload.
  */
+@Directive()
 export abstract class PhotoManagerBase {
   /** The picks, as "data:image/jpeg;base64," data, in the order shown and uploaded. */
   readonly imageResponse = signal<string[]>([]);
@@ -30,10 +33,12 @@ export abstract class PhotoManagerBase {
   /** Ids of stored photos whose deletion is under way. */
   readonly deleting = signal<ReadonlySet<Id>>(new Set());
 
-  protected constructor(
+  constructor(
     public T: TranslateService,
     public globals: GlobalsService,
+    protected readonly connect: ConnectService,
     private camera: CameraService,
+    @Optional() @Inject(IonModalToken) protected readonly modalEl: HTMLIonModalElement | null,
   ) {
     addIcons({ arrowForwardOutline });
   }

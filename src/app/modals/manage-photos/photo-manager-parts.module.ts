@@ -18,20 +18,26 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CommonComponentsModule } from '../../components/common-components.module';
 import { PhotoActionsComponent } from './photo-actions.component';
+import { PhotoManagerShellComponent } from './photo-manager-shell.component';
 import { PhotoPicksComponent } from './photo-picks.component';
 import { StoredPhotosComponent } from './stored-photos.component';
 
-/** The frame the manager screens are built from. */
-const SHELL = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSpinner, IonFooter];
-
 /**
- * The pieces both photo managers are made of: the chosen photos card, the stored photos card and the
- * footer buttons, with the Ionic parts of the screens around them.
+ * What both photo managers are made of: the shell (header, chosen photos card, stored photos card
+ * and footer buttons) and the pieces inside it.
  */
 @NgModule({
   imports: [
     CommonComponentsModule,
-    ...SHELL,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSpinner,
+    IonFooter,
     IonCard,
     IonCardHeader,
     IonList,
@@ -40,7 +46,7 @@ const SHELL = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, 
     IonReorderGroup,
     IonReorder,
   ],
-  declarations: [PhotoPicksComponent, StoredPhotosComponent, PhotoActionsComponent],
-  exports: [PhotoPicksComponent, StoredPhotosComponent, PhotoActionsComponent, ...SHELL],
+  declarations: [PhotoPicksComponent, StoredPhotosComponent, PhotoActionsComponent, PhotoManagerShellComponent],
+  exports: [PhotoManagerShellComponent],
 })
 export class PhotoManagerPartsModule {}

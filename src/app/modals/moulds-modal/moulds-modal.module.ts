@@ -1,6 +1,4 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -17,8 +15,6 @@ import { MouldsModalPage } from './moulds-modal.page';
 
 @NgModule({
   imports: [
-    CommonModule,
-    FormsModule,
     MouldsModalPageRoutingModule,
     IonHeader,
     IonToolbar,

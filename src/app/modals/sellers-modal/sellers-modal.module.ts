@@ -1,6 +1,4 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -10,7 +8,7 @@ import { SellersModalPageRoutingModule } from './sellers-modal-routing.module';
 import { SellersModalPage } from './sellers-modal.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, SellersModalPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [SellersModalPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
   declarations: [SellersModalPage],
 })
 export class SellersModalPageModule {}

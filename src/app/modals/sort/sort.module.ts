@@ -1,6 +1,4 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,8 +14,6 @@ import { SortPage } from './sort.page';
 
 @NgModule({
   imports: [
-    CommonModule,
-    FormsModule,
     SortPageRoutingModule,
     IonHeader,
     IonToolbar,

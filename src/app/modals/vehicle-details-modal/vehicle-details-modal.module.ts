@@ -1,6 +1,4 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -14,8 +12,6 @@ import { VehicleDetailsModalPage } from './vehicle-details-modal.page';
 
 @NgModule({
   imports: [
-    CommonModule,
-    FormsModule,
     VehicleDetailsModalPageRoutingModule,
     NumberRunsModule,
     IonHeader,

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -15,7 +14,6 @@ import { EditVehiclePage } from './edit-vehicle.page';
 
 @NgModule({
   imports: [
-    CommonModule,
     EditVehiclePageRoutingModule,
     ListingFormModule,
     IonHeader,

@@ -1,11 +1,8 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -15,7 +12,6 @@ import { MyFavoritesPage } from './my-favorites.page';
 
 @NgModule({
   imports: [
-    CommonModule,
     MyFavoritesPageRoutingModule,
     VehicleComponentModule,
     IonHeader,
@@ -24,8 +20,6 @@ import { MyFavoritesPage } from './my-favorites.page';
     IonButtons,
     IonBackButton,
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
   ],
   declarations: [MyFavoritesPage],
 })

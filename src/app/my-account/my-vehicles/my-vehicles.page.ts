@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
 
@@ -9,6 +8,7 @@ import type { Id, VehicleRecord } from '../../models';
 import { PagedListState, type LoadOutcome } from '../../others/paged-list/paged-list-state';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
+import { ListingDeletionService } from '../../services/listing-deletion.service';
 import { ListingChangesService, sameListing, type ListingChange } from '../../services/listing-changes.service';
 import { SendGuard } from '../../services/send-guard';
 import { TranslateService } from '../../services/translate.service';
@@ -22,7 +22,6 @@ import { TranslateService } from '../../services/translate.service';
 @Component({
   selector: 'app-my-vehicles',
   templateUrl: './my-vehicles.page.html',
-  styleUrls: ['./my-vehicles.page.scss'],
   standalone: false,
 })
 export class MyVehiclesPage {
@@ -34,7 +33,7 @@ export class MyVehiclesPage {
     public T: TranslateService,
     public globals: GlobalsService,
     private connect: ConnectService,
-    private alertController: AlertController,
+    private deletion: ListingDeletionService,
     listingChanges: ListingChangesService,
   ) {
     addIcons({ arrowForwardOutline });
@@ -62,26 +61,7 @@ export class MyVehiclesPage {
   }
 
   async confirmDelete(vehicle: VehicleRecord, _position: number): Promise<void> {
-    const alert = await this.alertController.create({
-      header: this.T.T('confirm_delete'),
-      message: this.T.T('confirm_delete_msg'),
-      buttons: [
-        { text: this.T.T('CANCEL'), role: 'cancel' },
-        { text: this.T.T('okay'), role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') return;
-    void this.globals.presentLoading();
-    try {
-      await this.connect.deleteVehicle({ vehicle_id: vehicle.id });
-    } catch {
-      this.globals.presentLoadFailure();
-      return;
-    }
-    void this.globals.dismissLoading();
-    this.list.remove(vehicle);
+    if (await this.deletion.confirmAndDelete(vehicle)) this.list.remove(vehicle);
   }
 
   /** A listing deleted elsewhere goes; one saved elsewhere is read again, quietly, and shown in its place. */

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,16 +10,7 @@ import { ComparePageRoutingModule } from './compare-routing.module';
 import { ComparePage } from './compare.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    ComparePageRoutingModule,
-    PhotoStripModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonButton,
-  ],
+  imports: [ComparePageRoutingModule, PhotoStripModule, IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
   declarations: [ComparePage],
 })
 export class ComparePageModule {}

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,7 +12,6 @@ import { GalleryPage } from './gallery.page';
 
 @NgModule({
   imports: [
-    CommonModule,
     GalleryPageRoutingModule,
     CommonComponentsModule,
     IonHeader,

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -11,7 +10,7 @@ import { registerSlideShow } from './slide-show';
 registerSlideShow();
 
 @NgModule({
-  imports: [CommonModule, HomePageRoutingModule, FancyImageModule, IonContent],
+  imports: [HomePageRoutingModule, FancyImageModule, IonContent],
   declarations: [HomePage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

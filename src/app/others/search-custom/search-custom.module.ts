@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,16 +12,13 @@ import { CommonComponentsModule } from '../../components/common-components.modul
 import { InteriorSetColorComponentModule } from '../../components/interior-set-color/interior-set-color.module';
 import { SetColorComponentModule } from '../../components/set-color/set-color.module';
 import { VehicleBodyMultiComponentModule } from '../../components/vehicle-body-multi/vehicle-body-multi.module';
-import { MaterialModule } from '../../material.module';
 import { SearchFormModule } from '../search-data/search-form.module';
 import { SearchCustomPageRoutingModule } from './search-custom-routing.module';
 import { SearchCustomPage } from './search-custom.page';
 
 @NgModule({
   imports: [
-    CommonModule,
     SearchCustomPageRoutingModule,
-    MaterialModule,
     CommonComponentsModule,
     VehicleBodyMultiComponentModule,
     SetColorComponentModule,

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
 import { CompanyComponentModule } from '../../components/company/company.module';
@@ -12,7 +11,7 @@ import { SearchRangesComponent } from './search-ranges.component';
 
 /** What the two search forms share besides the common components: the make part, the range controls and the option groups. */
 @NgModule({
-  imports: [CommonModule, MaterialModule, CompanyComponentModule, MouldsComponentModule, SliderComponentModule],
+  imports: [MaterialModule, CompanyComponentModule, MouldsComponentModule, SliderComponentModule],
   declarations: [CodeGroupComponent, OptionGroupsComponent, SearchMakesComponent, SearchRangesComponent],
   exports: [CodeGroupComponent, OptionGroupsComponent, SearchMakesComponent, SearchRangesComponent],
 })

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,7 +18,6 @@ import { SearchNamesDirective } from './search-names.directive';
 
 @NgModule({
   imports: [
-    CommonModule,
     SellersPageRoutingModule,
     IonHeader,
     IonToolbar,

@@ -1,9 +1,6 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -12,17 +9,7 @@ import { SpecialPageRoutingModule } from './special-routing.module';
 import { SpecialPage } from './special.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    SpecialPageRoutingModule,
-    VehicleComponentModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-  ],
+  imports: [SpecialPageRoutingModule, VehicleComponentModule, IonHeader, IonToolbar, IonTitle, IonContent],
   declarations: [SpecialPage],
 })
 export class SpecialPageModule {}

@@ -15,7 +15,6 @@ import { PagedListState, type LoadOutcome } from '../paged-list/paged-list-state
 @Component({
   selector: 'app-special',
   templateUrl: './special.page.html',
-  styleUrls: ['./special.page.scss'],
   standalone: false,
 })
 export class SpecialPage {

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -21,7 +20,6 @@ import { VehicleDetailsPage } from './vehicle-details.page';
 
 @NgModule({
   imports: [
-    CommonModule,
     VehicleDetailsPageRoutingModule,
     VehicleComponentModule,
     EquComponentModule,

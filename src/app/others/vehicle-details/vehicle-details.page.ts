@@ -3,7 +3,6 @@ import { Component, ElementRef, Inject, OnDestroy, OnInit, Optional, computed, s
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -12,6 +11,7 @@ import { arrowForwardOutline, call } from 'ionicons/icons';
 import type { VehicleRecord } from '../../models';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
+import { ListingDeletionService } from '../../services/listing-deletion.service';
 import { ListingChangesService } from '../../services/listing-changes.service';
 import { SendGuard } from '../../services/send-guard';
 import { NativeShellService } from '../../services/native/native-shell.service';
@@ -41,7 +41,7 @@ export class VehicleDetailsPage implements OnInit, OnDestroy {
     private connect: ConnectService,
     private shell: NativeShellService,
     private sanitizer: DomSanitizer,
-    private alertController: AlertController,
+    private deletion: ListingDeletionService,
     private navCtrl: NavController,
     private router: Router,
     route: ActivatedRoute,
@@ -105,32 +105,16 @@ export class VehicleDetailsPage implements OnInit, OnDestroy {
     this.globals.callTo(this.view().sellerMobile);
   }
 
-  /** Asks for confirmation, then deletes the listing and leaves its screen. */
-  /** Deletes the listing after a confirmation; taps while that is asked or under way do nothing. */
+  /**
+   * Deletes the listing after a confirmation, then leaves its screen; taps while that is asked or
+   * under way do nothing.
+   */
   async deleteVehicle(vehicle: VehicleRecord): Promise<void> {
     await this.deleting.run(() => this.confirmDelete(vehicle));
   }
 
   private async confirmDelete(vehicle: VehicleRecord): Promise<void> {
-    const alert = await this.alertController.create({
-      header: this.T.T('confirm_delete'),
-      message: this.T.T('confirm_delete_msg'),
-      buttons: [
-        { text: this.T.T('CANCEL'), role: 'cancel' },
-        { text: this.T.T('okay'), role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') return;
-    void this.globals.presentLoading();
-    try {
-      await this.connect.deleteVehicle({ vehicle_id: vehicle.id });
-    } catch {
-      this.globals.presentLoadFailure();
-      return;
-    }
-    void this.globals.dismissLoading();
+    if (!(await this.deletion.confirmAndDelete(vehicle))) return;
     this.listingChanges.deleted(vehicle.id);
     if (!(await this.navCtrl.pop())) await this.navCtrl.navigateRoot('/tabs/home');
   }

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,7 +8,7 @@ import { MorePageRoutingModule } from './more-routing.module';
 import { MorePage } from './more.page';
 
 @NgModule({
-  imports: [CommonModule, MorePageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [MorePageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
   declarations: [MorePage],
 })
 export class MorePageModule {}

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -11,16 +10,7 @@ import { PrivacyAndPolicyPageRoutingModule } from './privacy-and-policy-routing.
 import { PrivacyAndPolicyPage } from './privacy-and-policy.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    PrivacyAndPolicyPageRoutingModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonButtons,
-    IonBackButton,
-  ],
+  imports: [PrivacyAndPolicyPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton],
   declarations: [PrivacyAndPolicyPage],
 })
 export class PrivacyAndPolicyPageModule {}

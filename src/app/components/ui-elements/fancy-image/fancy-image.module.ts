@@ -1,11 +1,9 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
 import { FancyImageComponent } from './fancy-image.component';
 
 /** The lazy image (`app-fancy-img`) alone, for screens that need nothing else of the shared pieces. */
 @NgModule({
-  imports: [CommonModule],
   declarations: [FancyImageComponent],
   exports: [FancyImageComponent],
 })
