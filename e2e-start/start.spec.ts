@@ -6,6 +6,7 @@ import { Started } from './started';
 let started: Started | undefined;
 let faults: string[] = [];
 
+// eslint-disable-next-line no-empty-pattern -- Playwright reads which fixtures to pass from this pattern
 test.afterEach(async ({}, testInfo) => {
   if (started && testInfo.status !== testInfo.expectedStatus) {
     await testInfo.attach('npm start output', { body: started.output.join('') });

@@ -18,7 +18,7 @@ step prettier npx prettier --check .
 step eslint npx ng lint --max-warnings=0
 step server-types npx tsc -p server/tsconfig.json --noEmit
 step e2e-types npx tsc -p e2e/tsconfig.json
-step e2e-lint npx eslint --max-warnings=0 e2e playwright.config.ts
+step e2e-lint npx eslint --max-warnings=0 e2e e2e-start playwright.config.ts
 step build npx ng build
 step unit npx ng test --watch=false --reporters=default --reporters=json --output-file=reports/unit.json
 step server-tests node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout \

@@ -232,6 +232,10 @@ describe('AddVehiclePage', () => {
       connect.getSearchFilters.mockRejectedValueOnce(new HttpFailure(500, ''));
       await build();
       expect(page.add_vehicle_filters).toBeUndefined();
+      // The arrival that built the tab has asked already, however fast its answer failed.
+      page.ionViewWillEnter();
+      await settle();
+      expect(connect.getSearchFilters).toHaveBeenCalledOnce();
       page.ionViewWillEnter();
       await settle();
       expect(connect.getSearchFilters).toHaveBeenCalledTimes(2);

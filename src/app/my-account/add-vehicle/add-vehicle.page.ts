@@ -42,6 +42,8 @@ export class AddVehiclePage extends RouterPage implements OnInit {
   private formAccount: string | null = null;
   /** The option lists are on their way. */
   private listsLoading = false;
+  /** The screen was just built, and building it began the arrival's work. */
+  private justBuilt = false;
 
   constructor(
     router: Router,
@@ -69,9 +71,15 @@ export class AddVehiclePage extends RouterPage implements OnInit {
     this.globals.setContent(this.content);
     this.form.content = this.content ?? null;
     this.prepareForAccount();
+    this.justBuilt = true;
   }
 
+  /** The first arrival is the one that built the screen: a load that failed in it waits for the next. */
   ionViewWillEnter(): void {
+    if (this.justBuilt) {
+      this.justBuilt = false;
+      return;
+    }
     this.prepareForAccount();
   }
 

@@ -144,6 +144,9 @@ describe('SearchPage', () => {
       .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     await open(TAB_ROUTE);
     expect(root.querySelectorAll('app-code-group[data-member="gear"] app-toggle-button')).toHaveLength(0);
+    // The arrival that built the screen has asked already, however fast its answer failed.
+    page.ionViewWillEnter();
+    expect(connect.getSearchFilters).toHaveBeenCalledTimes(1);
 
     page.ionViewWillEnter();
     page.ionViewWillEnter();

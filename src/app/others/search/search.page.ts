@@ -45,9 +45,24 @@ export class SearchPage extends SearchFormPage {
     addIcons({ arrowForwardOutline });
   }
 
-  /** Each arrival after a failed load of the filter options asks for them again. */
+  /** The screen was just built, and building it asked for the filter options. */
+  private justBuilt = false;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.justBuilt = true;
+  }
+
+  /**
+   * Each arrival after a failed load of the filter options asks for them again; the arrival that
+   * built the screen has already asked.
+   */
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
+    if (this.justBuilt) {
+      this.justBuilt = false;
+      return;
+    }
     if (!this.search_vehicle_filters && !this.filtersLoading) void this.getSearchFilters();
   }
 
