@@ -430,8 +430,16 @@ test.describe('bad replies', () => {
           );
           if (flow.close) await page.locator(flow.close).click();
           const tabBar = page.locator('ion-tab-bar');
-          for (let steps = 0; !flow.tab && steps < 3 && !(await tabBar.isVisible()); steps++)
-            await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+          const back = page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last();
+          // A tap can land while a screen still slides; the tab bar, once shown, ends the way back.
+          let taps = 0;
+          await expect(async () => {
+            if (flow.tab || (await tabBar.isVisible())) return;
+            expect(taps, 'back taps on the way to the tab bar').toBeLessThan(3);
+            await back.click({ timeout: 2_000 });
+            taps++;
+            await expect(tabBar).toBeVisible({ timeout: 2_000 });
+          }).toPass({ timeout: 30_000 });
           await page.locator('ion-tab-button', { hasText: 'المزيد' }).click();
           await expect(page.locator('app-more')).toBeVisible();
         });
