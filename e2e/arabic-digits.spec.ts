@@ -1,12 +1,13 @@
 import { type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 
-import type { VehicleFilters, VehicleRecord } from '../src/app/models';
+import type { VehicleRecord } from '../src/app/models';
 import {
   expect,
   test,
   API,
   T,
   freshEmail,
+  newListing,
   newSeller,
   open,
   post,
@@ -179,26 +180,7 @@ test.describe('numbers typed with Arabic-Indic or Persian digits', () => {
     request,
   }) => {
     const account = await newAccount(request);
-    const filters = await post<VehicleFilters>(request, 'filters', {});
-    const make = filters.makes[1];
-    const mould = make.moulds.find((m) => !m.childs?.length) ?? make.moulds[0];
-    const { id } = await post<{ id: number }>(
-      request,
-      'vehicles/do/add',
-      {
-        make_id: make.id,
-        mould_id: mould.id,
-        body: 'sed',
-        year_of_product: '2018',
-        price: '9900',
-        gear: 'man',
-        fuel: 'bin',
-        vehicle_status: 'usd',
-        body_color: 'c000000',
-        payment_method: [],
-      },
-      account.token,
-    );
+    const id = await newListing(request, account);
     await startSignedIn(page, account, {}, { everyLoad: true });
     const loaded = page.waitForResponse(API + 'vehicles/do/edit_vehicle_filters');
     await open(page, `/edit-vehicle/${id}`);
