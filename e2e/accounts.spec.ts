@@ -20,6 +20,8 @@ import {
   topScreen,
   type Seller,
   T,
+  choose,
+  openLogin,
 } from './support';
 
 const JPEG = 'data:image/jpeg;base64,';
@@ -31,25 +33,6 @@ function newAccount(request: APIRequestContext, name = 'حساب تجريبي'):
 
 /** Types into the native field of an ion-input. */
 const field = (screen: Locator, name: string) => screen.locator(`ion-input[name="${name}"] input`);
-
-/** Opens an ion-select's dialog and chooses the option with that label. */
-async function choose(page: Page, select: Locator, label: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-button-group button')).toHaveText([T('CANCEL'), T('OK')]);
-  await alert.locator('button.alert-radio-button', { hasText: label }).click();
-  await alert.locator('.alert-button-group button', { hasText: T('OK') }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-/** From the More tab to the sign-in screen. */
-async function openLogin(page: Page): Promise<Locator> {
-  await open(page, '/tabs/more');
-  await page.locator('app-more .tile.login').click();
-  await expect(page).toHaveURL(/\/login$/);
-  await settled(page);
-  return topScreen(page, 'app-login');
-}
 
 test.describe('sign-in', () => {
   test('a seeded account signs in: the user record is stored and the next request carries its token', async ({

@@ -14,6 +14,8 @@ import {
   recordCalls,
   startSignedIn,
   topScreen,
+  choose,
+  openLogin,
 } from './support';
 
 const RESULTS_PAGE_1 = API + 'vehicles/get/get_result_vehicles?page=1';
@@ -28,23 +30,6 @@ const NATIVE = ':not(.cloned-input)';
 
 /** The native field of an ion-input, by its name. */
 const field = (screen: Locator, name: string) => screen.locator(`ion-input[name="${name}"] input${NATIVE}`);
-
-/** Opens an ion-select's dialog and chooses the option with that label. */
-async function choose(page: Page, select: Locator, label: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.locator('button.alert-radio-button', { hasText: label }).click();
-  await alert.locator('.alert-button-group button', { hasText: T('OK') }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-/** From the More tab to the sign-in screen. */
-async function openLogin(page: Page): Promise<Locator> {
-  await open(page, '/tabs/more');
-  await page.locator('app-more .tile.login').click();
-  await expect(page).toHaveURL(/\/login$/);
-  return topScreen(page, 'app-login');
-}
 
 /** Types into a range filter's box the way a phone keyboard does, one character at a time. */
 async function typeInto(slider: Locator, box: 'min' | 'max', text: string): Promise<void> {

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { T } from './dictionary';
+
 /** Opens a path of the app and waits until Ionic has drawn the shown screen. */
 export async function open(page: Page, path: string): Promise<void> {
   await page.goto(path);
@@ -118,4 +120,23 @@ export async function letTimePass(page: Page, ms: number): Promise<void> {
   if (!clocked.has(page)) throw new Error('letTimePass needs installClock first');
   await page.clock.runFor(ms);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/** Opens an ion-select's dialog, checks its two buttons and chooses the option with that label. */
+export async function choose(page: Page, select: Locator, label: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-button-group button')).toHaveText([T('CANCEL'), T('OK')]);
+  await alert.locator('button.alert-radio-button', { hasText: label }).click();
+  await alert.locator('.alert-button-group button', { hasText: T('OK') }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** From the More tab to the sign-in screen. */
+export async function openLogin(page: Page): Promise<Locator> {
+  await open(page, '/tabs/more');
+  await page.locator('app-more .tile.login').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await settled(page);
+  return topScreen(page, 'app-login');
 }
