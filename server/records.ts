@@ -93,7 +93,7 @@ export function vehicleRecord(ctx: CallContext, row: VehicleRow): VehicleRecord 
 /** The sellers-list form. */
 export function sellerListItem(ctx: CallContext, seller: SellerRow): SellerRecord {
   const thumbs = {
-    drawn: `${ctx.base}/media/sellers/${seller.id}.svg`,
+    drawn: `${ctx.base}/media/sellers/${seller.id}.png`,
     none: '',
     'storage-folder': `${ctx.base}/public/storage`,
   };

@@ -3,9 +3,10 @@ import { HttpError, sendBytes } from '../http';
 import { colorsLists } from '../seed/colors';
 import { MAKE_SEEDS } from '../seed/makes';
 import type { Store } from '../store';
-import { reviewPage, sellerPhoto, sellerThumb, slidePicture, vehiclePicture } from './svg';
+import { pictures } from './pictures';
+import { reviewPage } from './svg';
 
-const SVG = 'image/svg+xml';
+const PNG = 'image/png';
 const GONE = (): HttpError => new HttpError(404, { message: 'File not found.' });
 
 function vehicleLook(
@@ -25,18 +26,18 @@ function vehicleLook(
   };
 }
 
-/** Answers GET "media/..." (pictures drawn on request, uploads kept in memory). */
+/** Answers GET "media/..." (pictures drawn on request as PNG, uploads kept in memory). */
 export function serveMedia(store: Store, path: string, res: ServerResponse): void {
   let found: RegExpExecArray | null;
-  if ((found = /^media\/vehicles\/(\d+)-(\d+)\.svg$/.exec(path))) {
+  if ((found = /^media\/vehicles\/(\d+)-(\d+)\.png$/.exec(path))) {
     const row = store.findVehicle(found[1]);
     if (!row?.photos.some((photo) => photo.path === path)) throw GONE();
     const look = vehicleLook(store, found[1]);
-    return sendBytes(res, SVG, vehiclePicture(look.color, Number(found[2]), look.initials));
+    return sendBytes(res, PNG, pictures.vehicle(look.color, Number(found[2]), look.initials));
   }
-  if ((found = /^media\/slides\/(\d+)\.svg$/.exec(path))) {
+  if ((found = /^media\/slides\/(\d+)\.png$/.exec(path))) {
     const look = vehicleLook(store, found[1]);
-    return sendBytes(res, SVG, slidePicture(look.color, look.accent));
+    return sendBytes(res, PNG, pictures.slide(look.color, look.accent));
   }
   if ((found = /^media\/reviews\/(\d+)\.html$/.exec(path))) {
     const row = store.findVehicle(found[1]);
@@ -45,15 +46,15 @@ export function serveMedia(store: Store, path: string, res: ServerResponse): voi
     res.setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
     return sendBytes(res, 'text/html; charset=utf-8', reviewPage(look.title, look.color));
   }
-  if ((found = /^media\/sellers\/(\d+)\.svg$/.exec(path))) {
+  if ((found = /^media\/sellers\/(\d+)\.png$/.exec(path))) {
     const seller = store.findSeller(found[1]);
     if (seller?.thumb !== 'drawn') throw GONE();
-    return sendBytes(res, SVG, sellerThumb(MAKE_SEEDS[seller.id % MAKE_SEEDS.length].color));
+    return sendBytes(res, PNG, pictures.sellerThumb(MAKE_SEEDS[seller.id % MAKE_SEEDS.length].color));
   }
-  if ((found = /^media\/sellers\/(\d+)-(\d+)\.svg$/.exec(path))) {
+  if ((found = /^media\/sellers\/(\d+)-(\d+)\.png$/.exec(path))) {
     const seller = store.findSeller(found[1]);
     if (!seller?.photos.some((photo) => photo.path === path)) throw GONE();
-    return sendBytes(res, SVG, sellerPhoto(MAKE_SEEDS[seller.id % MAKE_SEEDS.length].color, Number(found[2])));
+    return sendBytes(res, PNG, pictures.sellerPhoto(MAKE_SEEDS[seller.id % MAKE_SEEDS.length].color, Number(found[2])));
   }
   if ((found = /^media\/uploads\/([0-9a-f]+\.(?:jpg|png))$/.exec(path))) {
     const upload = store.uploads.get(found[1]);

@@ -36,7 +36,7 @@ function homeData(ctx: CallContext): HomeData {
   const starred = newest.filter((row) => row.is_star && row.photos.length > 0).slice(0, HOME_SLIDES);
   return {
     data: newest.slice(0, HOME_CARDS).map((row) => vehicleRecord(ctx, row)),
-    sliders: starred.map((row) => ({ id: row.id, path: `${ctx.base}/media/slides/${row.id}.svg` })),
+    sliders: starred.map((row) => ({ id: row.id, path: `${ctx.base}/media/slides/${row.id}.png` })),
   };
 }
 

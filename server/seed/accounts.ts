@@ -105,7 +105,7 @@ export function buildSellers(prng: Prng, regionCount: number, nextPhotoId: () =>
       thumb: seed.thumb,
       photos: Array.from({ length: photoCount }, (_, n) => ({
         id: nextPhotoId(),
-        path: `media/sellers/${id}-${n + 1}.svg`,
+        path: `media/sellers/${id}-${n + 1}.png`,
       })),
     };
   });

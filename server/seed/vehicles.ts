@@ -169,7 +169,7 @@ export function buildVehicles(
       has_review: prng.chance(0.08),
       photos: Array.from({ length: photoCount }, (_, n) => ({
         id: nextPhotoId(),
-        path: `media/vehicles/${id}-${n + 1}.svg`,
+        path: `media/vehicles/${id}-${n + 1}.png`,
       })),
     };
   });

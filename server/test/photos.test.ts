@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import type { PhotoEntry, VehicleRecord } from '../../src/app/models';
 import { vehicleIdsOf } from './fixtures';
+import { readPng } from './png-reader';
 import { assertValidation } from './shapes';
 import { ACCOUNTS, JPEG_BASE64, JPEG_DATA_URL, PNG_DATA_URL, useService } from './support';
 
@@ -64,10 +65,10 @@ describe('vehicle photos', () => {
 
   it('a seeded photo is a drawn picture until it is deleted', async () => {
     const list = (await service.post<PhotoEntry[]>('vehicles/do/get_photos', { id: vehicle }, token)).body;
-    const seeded = list.find((photo) => photo.thumb_path.endsWith('.svg')) as PhotoEntry;
+    const seeded = list.find((photo) => /\/media\/vehicles\/\d+-\d+\.png$/.test(photo.thumb_path)) as PhotoEntry;
     const picture = await bytesOf(seeded.thumb_path);
-    assert.equal(picture.type, 'image/svg+xml');
-    assert.match(new TextDecoder().decode(picture.bytes), /^<svg /);
+    assert.equal(picture.type, 'image/png');
+    assert.deepEqual([readPng(picture.bytes).width, readPng(picture.bytes).height], [800, 600]);
     await service.post('vehicles/do/delete_photo', { vehicle_id: vehicle, id: seeded.id }, token);
     assert.equal((await bytesOf(seeded.thumb_path)).status, 404);
   });

@@ -73,7 +73,7 @@ describe('seed data', () => {
     for (const address of addresses) {
       const response = await fetch(address);
       assert.equal(response.status, 200, address);
-      assert.match(response.headers.get('content-type') ?? '', /^(image\/svg\+xml|text\/html)/);
+      assert.match(response.headers.get('content-type') ?? '', /^(image\/png|text\/html)/);
     }
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { PagedReply, SellerDetailsReply, SellerRecord } from '../../src/app/models';
+import { readPng } from './png-reader';
 import { useService } from './support';
 
 const service = useService();
@@ -32,9 +33,10 @@ describe('sellers', () => {
     const thumbs = all.map((seller) => seller.thumb ?? '');
     assert.ok(thumbs.some((thumb) => thumb === ''));
     assert.ok(thumbs.some((thumb) => thumb === `${service.server.url}/public/storage`));
-    const drawn = thumbs.find((thumb) => thumb.endsWith('.svg')) as string;
+    const drawn = thumbs.find((thumb) => thumb.endsWith('.png')) as string;
     const response = await fetch(drawn);
-    assert.equal(response.headers.get('content-type'), 'image/svg+xml');
+    assert.equal(response.headers.get('content-type'), 'image/png');
+    assert.equal(readPng(new Uint8Array(await response.arrayBuffer())).width, 200);
   });
 
   it("a seller's page holds the seller's vehicles, newest first", async () => {

@@ -43,6 +43,11 @@ declare module 'node:crypto' {
   export function timingSafeEqual(a: Uint8Array, b: Uint8Array): boolean;
 }
 
+declare module 'node:zlib' {
+  export function deflateSync(data: Uint8Array, options?: { level?: number }): Uint8Array;
+  export function inflateSync(data: Uint8Array): Uint8Array;
+}
+
 declare module 'node:test' {
   type Body = () => void | Promise<void>;
   export function describe(name: string, body: Body): void;

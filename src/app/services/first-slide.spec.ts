@@ -9,12 +9,12 @@ describe('preloadFirstSlide', () => {
     preloadFirstSlide(document, {
       data: [],
       sliders: [
-        { id: 1, path: 'http://127.0.0.1:3100/media/slides/1.svg' },
-        { id: 2, path: 'http://127.0.0.1:3100/media/slides/2.svg' },
+        { id: 1, path: 'http://127.0.0.1:3100/media/slides/1.png' },
+        { id: 2, path: 'http://127.0.0.1:3100/media/slides/2.png' },
       ],
     });
     expect(links().map((link) => [link.as, link.href, link.getAttribute('fetchpriority')])).toEqual([
-      ['image', 'http://127.0.0.1:3100/media/slides/1.svg', 'high'],
+      ['image', 'http://127.0.0.1:3100/media/slides/1.png', 'high'],
     ]);
   });
 
@@ -25,7 +25,7 @@ describe('preloadFirstSlide', () => {
     ['an empty list', { sliders: [] }],
     ['a slide without a path', { sliders: [{ id: 1 }] }],
     ['a script address', { sliders: [{ id: 1, path: 'javascript:alert(1)' }] }],
-    ['a relative address', { sliders: [{ id: 1, path: '/media/1.svg' }] }],
+    ['a relative address', { sliders: [{ id: 1, path: '/media/1.png' }] }],
   ])('asks for nothing with %s', (_name, reply) => {
     preloadFirstSlide(document, reply);
     expect(links()).toEqual([]);

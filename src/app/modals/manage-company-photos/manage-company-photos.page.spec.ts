@@ -25,8 +25,8 @@ describe('ManageCompanyPhotosPage', () => {
   let page: ManageCompanyPhotosPage;
   let globals: GlobalsService;
   const stored: PhotoEntry[] = [
-    { id: 7, thumb_path: 'http://127.0.0.1:3100/media/sellers/2-1.svg' },
-    { id: 8, thumb_path: 'http://127.0.0.1:3100/media/sellers/2-2.svg' },
+    { id: 7, thumb_path: 'http://127.0.0.1:3100/media/sellers/2-1.png' },
+    { id: 8, thumb_path: 'http://127.0.0.1:3100/media/sellers/2-2.png' },
   ];
   const connect = {
     getCompanyPhotos: vi.fn(async (_body: object): Promise<PhotoEntry[]> => stored),
