@@ -83,8 +83,8 @@ test.describe('home screen', () => {
   }) => {
     await open(page, '/tabs/home');
     const pictures = page.locator('app-home swiper-slide app-fancy-img img');
-    await expect(pictures.first()).toBeAttached();
-    expect(await pictures.count()).toBeGreaterThan(1);
+    // The first slide may come alone, the others right after it.
+    await expect.poll(() => pictures.count()).toBeGreaterThan(1);
     const attrs = await pictures.evaluateAll((imgs) =>
       imgs.map((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')]),
     );

@@ -40,6 +40,46 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => (window as unknown as { shift: number }).shift)).toBeLessThanOrEqual(0.02);
   });
 
+  test('home draws its first reply in short steps: the first slide, the cards a few at a time, the slide show set up once every slide is in', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { drawn: [number, number][]; slidesAtSetUp: number | null };
+      w.drawn = [];
+      w.slidesAtSetUp = null;
+      const count = (selector: string) => document.querySelectorAll(selector).length;
+      // What is drawn after each task that changed the page: the slides and the cards.
+      new MutationObserver(() => {
+        const now: [number, number] = [count('app-home swiper-slide'), count('app-home .summary')];
+        const last = w.drawn.at(-1);
+        if (!last || last[0] !== now[0] || last[1] !== now[1]) w.drawn.push(now);
+      }).observe(document, { childList: true, subtree: true });
+      document.addEventListener('swiperinit', () => (w.slidesAtSetUp = count('app-home swiper-slide')), true);
+    });
+    const reply = page.waitForResponse(HOME);
+    await open(page, '/tabs/home');
+    const data = (await (await reply).json()) as HomeData;
+    expect(data.sliders.length).toBeGreaterThan(1);
+    await expect(page.locator('app-home .summary')).toHaveCount(data.data.length);
+    await expect(page.locator('app-home swiper-slide')).toHaveCount(data.sliders.length);
+    const slides = page.locator('app-home swiper-container');
+    await expect
+      .poll(() => slides.evaluate((el) => el.shadowRoot?.querySelectorAll('.swiper-pagination-bullet').length ?? 0))
+      .toBeGreaterThan(0);
+
+    const { drawn, slidesAtSetUp } = await page.evaluate(() => {
+      const w = window as unknown as { drawn: [number, number][]; slidesAtSetUp: number | null };
+      return { drawn: w.drawn, slidesAtSetUp: w.slidesAtSetUp };
+    });
+    // The cards come four at a time, the first of them beside one slide at most.
+    const firstCards = drawn.find(([, cards]) => cards > 0)!;
+    expect(firstCards).toEqual([expect.any(Number), 4]);
+    expect(firstCards[0]).toBeLessThanOrEqual(1);
+    drawn.slice(1).forEach(([, cards], i) => expect(cards - drawn[i]![1]).toBeLessThanOrEqual(4));
+    // The slide show measures its slides once, with all of them in.
+    expect(slidesAtSetUp).toBe(data.sliders.length);
+  });
+
   test('slides that come after the screen was shown still run as a slide show', async ({ page }) => {
     // The reply is held back until the screen is on, so the slide show is set up after it.
     let release = () => {};

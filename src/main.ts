@@ -3,6 +3,8 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { loadFirstFonts } from './app/services/first-fonts';
+import { fetchHomeScreenCode } from './app/services/first-screen-code';
+import { opensHome } from './app/services/opens-home';
 import { environment } from './environments/environment';
 
 if (environment.production) {
@@ -10,6 +12,7 @@ if (environment.production) {
 }
 
 loadFirstFonts(document.fonts);
+if (opensHome(location.pathname)) fetchHomeScreenCode();
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -219,7 +219,16 @@ describe('ConnectService calls', () => {
   it('covers each of the 37 calls, 34 POST and 3 GET', () => {
     const own = Object.getOwnPropertyNames(ConnectService.prototype).filter(
       (name) =>
-        !['constructor', 'setHeaders', 'postPromise', 'getPromise', 'send', 'withId', 'startHomeData'].includes(name),
+        ![
+          'constructor',
+          'setHeaders',
+          'postPromise',
+          'getPromise',
+          'send',
+          'withId',
+          'startHomeData',
+          'homeDataArrived',
+        ].includes(name),
     );
     expect(new Set(own)).toEqual(new Set(Object.keys(CALLS)));
     expect(Object.values(CALLS).filter((row) => row.verb === 'GET')).toHaveLength(3);

@@ -58,6 +58,28 @@ describe('ConnectService', () => {
       await second;
     });
 
+    it('shows a screen being built the early reply once it has come, until the screen takes it', async () => {
+      const started = connect.startHomeData();
+      expect(connect.homeDataArrived()).toBeNull();
+      http.expectOne(API_URL + 'home_data').flush(JSON.stringify({ data: [], sliders: [{ id: 1, path: 'a.jpg' }] }));
+      await started;
+      expect(connect.homeDataArrived()).toEqual({ data: [], sliders: [{ id: 1, path: 'a.jpg' }] });
+      expect(await connect.getHomeData()).toEqual({ data: [], sliders: [{ id: 1, path: 'a.jpg' }] });
+      expect(connect.homeDataArrived()).toBeNull();
+    });
+
+    it.each([
+      { reply: ['', { status: 500, statusText: 'Server Error' }] as Reply, what: 'a failure' },
+      { reply: ['[1]'] as Reply, what: 'a list' },
+      { reply: ['not json'] as Reply, what: 'text that is no JSON' },
+    ])('shows nothing ahead of the screen for $what', async ({ reply }) => {
+      const started = connect.startHomeData();
+      http.expectOne(API_URL + 'home_data').flush(...reply);
+      await started;
+      expect(connect.homeDataArrived()).toBeNull();
+      await connect.getHomeData().catch(() => undefined);
+    });
+
     it('leaves a failed early call to the screen to report', async () => {
       const started = connect.startHomeData();
       http.expectOne(API_URL + 'home_data').flush('', { status: 500, statusText: 'Server Error' });

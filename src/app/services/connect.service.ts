@@ -9,6 +9,15 @@ import { StorageService } from './storage.service';
 import { readIdList } from './id-list';
 import * as R from './replies';
 
+/** A home reply read as the screen reads it, or null when it is not one. */
+function readHomeData(reply: unknown): M.HomeData | null {
+  try {
+    return R.recordReply<M.HomeData>(R.readHome)(reply);
+  } catch {
+    return null;
+  }
+}
+
 /** A request body: the caller's own record, into which the phone's lists are written. */
 export type Body = object;
 type Id = number | string;
@@ -209,12 +218,26 @@ export class ConnectService {
   startHomeData(): Promise<unknown> {
     const reply = this.postPromise<unknown>(API_URL + 'home_data', {});
     this.earlyHomeData = reply;
+    void reply.then(
+      (value) => {
+        if (this.earlyHomeData === reply) this.arrivedHomeData = readHomeData(value);
+      },
+      () => undefined,
+    );
     // A failure is reported by the screen that takes the reply.
     return reply.catch(() => undefined);
+  }
+  /** The early call's reply, read, once it has come and until `getHomeData` takes it; else null. */
+  private arrivedHomeData: M.HomeData | null = null;
+
+  /** The home data that the early call has already brought, for a screen that is being built. */
+  homeDataArrived(): M.HomeData | null {
+    return this.arrivedHomeData;
   }
   getHomeData() {
     const early = this.earlyHomeData;
     this.earlyHomeData = null;
+    this.arrivedHomeData = null;
     return (early ?? this.postPromise<unknown>(API_URL + 'home_data', {})).then(R.recordReply<M.HomeData>(R.readHome));
   }
   getMySellers() {

@@ -1,7 +1,17 @@
-import { Component, ElementRef, computed, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { SwiperContainer } from 'swiper/element';
-import type { SwiperOptions } from 'swiper/types';
+import type { PaginationOptions, SwiperOptions } from 'swiper/types';
 
 import type { HomeSlide, Id, VehicleRecord } from '../../models';
 import { ConnectService } from '../../services/connect.service';
@@ -13,8 +23,17 @@ import { RouterPage } from '../router-page/router-page';
 import { SLIDE_SHOW_PARTS } from './slide-show';
 import { pricePart } from './summary-price';
 
-/** The cards that fill the first screen of a phone under the slide show; the others come later. */
+/** The slide show element with its own drawing step, which `initialize` otherwise runs first. */
+type DrawableSlideShow = SwiperContainer & { render?: () => void };
+
+/** The slide show's page dots. */
+const DOTS: PaginationOptions = { dynamicBullets: true, clickable: true };
+
+/** The slides and cards of the first screen, drawn first; the others come in later tasks. */
+const FIRST_SLIDES = 1;
 export const FIRST_CARDS = 4;
+/** The cards drawn in each later step of the first drawing. */
+const CARDS_PER_STEP = 4;
 
 /** The first tab: a slide show of promoted vehicles, short vehicle cards and a search button. */
 @Component({
@@ -23,22 +42,32 @@ export const FIRST_CARDS = 4;
   styleUrls: ['./home.page.scss'],
   standalone: false,
 })
-export class HomePage extends RouterPage {
+export class HomePage extends RouterPage implements AfterViewInit {
   readonly sliders = signal<HomeSlide[]>([]);
   readonly vehicles = signal<VehicleRecord[]>([]);
-  /** How many of the cards are drawn: those of the first screen first, the rest in a later task. */
-  private readonly shownCards = signal(FIRST_CARDS);
-  readonly cards = computed(() => this.vehicles().slice(0, this.shownCards()));
+  /**
+   * The first reply is drawn in steps, each in a task after the frame of the one before, so that no
+   * task holds the phone up for long: the first slide, the cards of the first screen, the other
+   * slides, the slide show's set-up, its page dots, then the other cards a few at a time. Once all
+   * is drawn, later replies are drawn at once.
+   */
+  private readonly drawnCards = signal(0);
+  private readonly allSlides = signal(false);
+  /** A first drawing is under way; it draws whatever reply came last. */
+  private drawing = false;
+  readonly shownSlides = computed(() => (this.allSlides() ? this.sliders() : this.sliders().slice(0, FIRST_SLIDES)));
+  readonly cards = computed(() => this.vehicles().slice(0, this.drawnCards()));
   readonly slideOptsOne: SwiperOptions = {
     ...SLIDE_SHOW_PARTS,
     initialSlide: 0,
     slidesPerView: 1,
-    pagination: { dynamicBullets: true, clickable: true },
+    pagination: DOTS,
     autoplay: { delay: 4000, disableOnInteraction: false },
   };
   readonly pricePart = pricePart;
 
-  private readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
+  private readonly slides = viewChild<ElementRef<DrawableSlideShow>>('slides');
+  private readonly injector = inject(Injector);
   /** Whether the screen is shown (entered and not left). */
   private entered = false;
 
@@ -52,6 +81,13 @@ export class HomePage extends RouterPage {
     private shell: NativeShellService,
   ) {
     super(router, route);
+    // When the home data is already in, the screen's first frame shows the first slide.
+    const arrived = connect.homeDataArrived();
+    if (arrived && Array.isArray(arrived.sliders)) this.sliders.set(arrived.sliders);
+  }
+
+  ngAfterViewInit(): void {
+    this.drawSlides();
   }
 
   onEnter(): void {
@@ -64,11 +100,12 @@ export class HomePage extends RouterPage {
 
   /**
    * The slide show is set up only once the page is attached, so that it reads the page's direction,
-   * and once its slides are there, so that it measures them once.
+   * and once all its slides are drawn, so that it measures them once.
    */
   ionViewDidEnter(): void {
     this.entered = true;
-    this.startSlides();
+    if (this.slides()?.nativeElement.swiper) this.startSlides();
+    else if (this.allSlides()) this.inTurns([() => this.startSlides()]);
   }
 
   ionViewWillLeave(): void {
@@ -80,11 +117,75 @@ export class HomePage extends RouterPage {
     const el = this.slides()?.nativeElement;
     if (!el || !this.entered) return;
     if (!el.swiper) {
-      if (this.sliders().length === 0) return;
-      Object.assign(el, this.slideOptsOne);
+      if (!this.allSlides() || this.sliders().length === 0) return;
+      // The page dots are set up in a task of their own, right after the slides.
+      Object.assign(el, this.slideOptsOne, { pagination: { ...DOTS, enabled: false } });
       el.initialize();
+      this.inTurns([() => this.showDots()]);
     }
     el.swiper?.autoplay?.start();
+  }
+
+  /**
+   * Draws the slide show's frame before the slide show is set up: its slides stand in a row, the
+   * first one in view, so the first picture shows in the same frame as the screen.
+   */
+  private drawSlides(): void {
+    const el = this.slides()?.nativeElement;
+    if (!el || el.swiper || this.sliders().length === 0) return;
+    Object.assign(el, this.slideOptsOne);
+    el.render?.();
+  }
+
+  /** Draws a reply: the first one in the steps above, each later one at once. */
+  private drawInTurns(): void {
+    if (this.drawing) return;
+    if (this.drawnCards() === Infinity) {
+      this.inTurns([() => this.startSlides()]);
+      return;
+    }
+    this.drawing = true;
+    this.inTurns([
+      () => this.drawnCards.set(FIRST_CARDS),
+      () => this.allSlides.set(true),
+      () => this.startSlides(),
+      // The page dots' turn.
+      () => undefined,
+      () => this.drawMoreCards(),
+    ]);
+  }
+
+  /** Draws a few more cards, and the next few in the next turn, until every card is drawn. */
+  private drawMoreCards(): void {
+    const next = this.drawnCards() + CARDS_PER_STEP;
+    if (next < this.vehicles().length) {
+      this.drawnCards.set(next);
+      this.inTurns([() => this.drawMoreCards()]);
+      return;
+    }
+    this.drawnCards.set(Infinity);
+    this.drawing = false;
+  }
+
+  /** Sets up the page dots of a slide show that was set up without them. */
+  private showDots(): void {
+    const swiper = this.slides()?.nativeElement.swiper;
+    const dots = swiper?.params.pagination;
+    if (!swiper || swiper.destroyed || typeof dots !== 'object' || dots.enabled !== false) return;
+    dots.enabled = true;
+    swiper.pagination.enable();
+  }
+
+  /** Runs the steps in turn, each in a task after the frame that shows what the one before drew. */
+  private inTurns(steps: (() => void)[]): void {
+    const [step, ...rest] = steps;
+    if (!step) return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        step();
+        this.inTurns(rest);
+      }),
+    );
   }
 
   /**
@@ -99,9 +200,8 @@ export class HomePage extends RouterPage {
       else void this.globals.dismissLoading();
       this.vehicles.set(Array.isArray(reply?.data) ? reply.data : []);
       this.sliders.set(Array.isArray(reply?.sliders) ? reply.sliders : []);
-      // The slide show is set up in a task of its own, after the frame that shows the first slide.
-      requestAnimationFrame(() => setTimeout(() => this.startSlides()));
-      this.showAllCardsLater();
+      afterNextRender({ write: () => this.drawSlides() }, { injector: this.injector });
+      this.drawInTurns();
     } catch {
       void this.globals.dismissLoading();
       void this.globals.presentToast(this.T.T('NO_RESULTS'));
@@ -143,15 +243,6 @@ export class HomePage extends RouterPage {
 
   moveToSearch(): void {
     void this.router.navigate(['/tabs/search']);
-  }
-
-  /**
-   * The cards below the first screen are drawn in a task after the frame that shows the first
-   * ones, so that the first screen is not held up by cards nobody sees yet.
-   */
-  private showAllCardsLater(): void {
-    if (this.shownCards() === Infinity) return;
-    requestAnimationFrame(() => setTimeout(() => this.shownCards.set(Infinity)));
   }
 
   private justSignedIn(): boolean {
