@@ -313,6 +313,10 @@ test.describe('results', () => {
     await expect(cards(page)).toHaveCount(10);
     await expect(footer(page)).toHaveText(`${SAVE_SEARCH} (25)`);
 
+    // The next scroll: the list stands at its end already, so the finger moves up a little and down again.
+    await results(page)
+      .locator('ion-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, -300, 0));
     await scrollToEnd(page, 'app-results');
     await expect(cards(page)).toHaveCount(20);
     expect(asked.map((a) => a.page)).toEqual([1, 2]);
