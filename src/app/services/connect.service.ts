@@ -9,14 +9,8 @@ import { StorageService } from './storage.service';
 import { readIdList } from './id-list';
 import * as R from './replies';
 
-/** A home reply read as the screen reads it, or null when it is not one. */
-function readHomeData(reply: unknown): M.HomeData | null {
-  try {
-    return R.recordReply<M.HomeData>(R.readHome)(reply);
-  } catch {
-    return null;
-  }
-}
+/** A home reply read as the screen reads it; a reply that is not one fails. */
+const readHomeData = R.recordReply<M.HomeData>(R.readHome);
 
 /** A request body: the caller's own record, into which the phone's lists are written. */
 export type Body = object;
@@ -208,7 +202,7 @@ export class ConnectService {
     return this.postPromise<unknown>(API_URL + 'vehicles', {});
   }
   /** The home screen's call started ahead of the screen (`startHomeData`), until the screen takes it. */
-  private earlyHomeData: Promise<unknown> | null = null;
+  private earlyHomeData: Promise<M.HomeData> | null = null;
 
   /**
    * Starts the home screen's call while the screen's code is still on its way; the next
@@ -217,10 +211,11 @@ export class ConnectService {
    */
   startHomeData(): Promise<unknown> {
     const reply = this.postPromise<unknown>(API_URL + 'home_data', {});
-    this.earlyHomeData = reply;
-    void reply.then(
-      (value) => {
-        if (this.earlyHomeData === reply) this.arrivedHomeData = readHomeData(value);
+    const read = reply.then(readHomeData);
+    this.earlyHomeData = read;
+    void read.then(
+      (data) => {
+        if (this.earlyHomeData === read) this.arrivedHomeData = data;
       },
       () => undefined,
     );
@@ -238,7 +233,7 @@ export class ConnectService {
     const early = this.earlyHomeData;
     this.earlyHomeData = null;
     this.arrivedHomeData = null;
-    return (early ?? this.postPromise<unknown>(API_URL + 'home_data', {})).then(R.recordReply<M.HomeData>(R.readHome));
+    return early ?? this.postPromise<unknown>(API_URL + 'home_data', {}).then(readHomeData);
   }
   getMySellers() {
     return this.postPromise<unknown>(API_URL + 'sellers/my_sellers', {});
