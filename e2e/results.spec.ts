@@ -313,6 +313,10 @@ test.describe('results', () => {
     await expect(cards(page)).toHaveCount(10);
     await expect(footer(page)).toHaveText(`${SAVE_SEARCH} (25)`);
 
+    // The next scroll: the list stands at its end already, so the finger moves up a little and down again.
+    await results(page)
+      .locator('ion-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, -300, 0));
     await scrollToEnd(page, 'app-results');
     await expect(cards(page)).toHaveCount(20);
     expect(asked.map((a) => a.page)).toEqual([1, 2]);
@@ -348,6 +352,51 @@ test.describe('results', () => {
     await footer(page).click();
     await expect(page.locator('ion-toast .toast-message')).toHaveText('خطأ');
     await expect(cards(page)).toHaveCount(3);
+  });
+
+  test('a long list keeps its cards as pages come, 8 px apart all along, and draws only the cards near the screen', async ({
+    page,
+  }) => {
+    const vehicles = await serviceVehicles(page, 25);
+    await fakeResults(page, [vehicles]);
+    await open(page, '/tabs/search');
+    await search(page);
+    await expect(cards(page)).toHaveCount(10);
+    await cards(page)
+      .first()
+      .evaluate((el) => ((el as HTMLElement & { kept?: boolean }).kept = true));
+    await scrollToEnd(page, 'app-results');
+    await expect(cards(page)).toHaveCount(20);
+    await scrollToEnd(page, 'app-results');
+    await expect(cards(page)).toHaveCount(25);
+    expect(
+      await cards(page)
+        .first()
+        .evaluate((el) => (el as HTMLElement & { kept?: boolean }).kept),
+    ).toBe(true);
+    expect(await shownTitles(page)).toEqual(vehicles.map(titleOf));
+
+    // Back at the top, the last card is not drawn until the user scrolls near it.
+    await results(page)
+      .locator('ion-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    const drawn = (n: number) =>
+      cards(page)
+        .nth(n)
+        .locator('.title')
+        .evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }));
+    await expect.poll(() => drawn(24)).toBe(false);
+    expect(await drawn(0)).toBe(true);
+
+    // Scrolling down card by card, each card stands 8 px below the one before it.
+    const gaps: number[] = [];
+    for (let n = 1; n < 25; n++) {
+      await cards(page).nth(n).scrollIntoViewIfNeeded();
+      await expect.poll(() => drawn(n)).toBe(true);
+      const [above, below] = await Promise.all([n - 1, n].map((i) => cards(page).nth(i).boundingBox()));
+      gaps.push(Math.round(below!.y - (above!.y + above!.height)));
+    }
+    expect(gaps).toEqual(Array(24).fill(8));
   });
 
   test('screenshot of the results screen', async ({ page }) => {

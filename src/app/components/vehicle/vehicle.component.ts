@@ -16,22 +16,38 @@ const GEAR_ICONS: Readonly<Record<string, string>> = {
   sau: 'assets/icons/semigear.png',
 };
 
-/** A record's members as last drawn: the record itself, a shallow copy and the number of members. */
+/** A record's members as last drawn: the record itself, its member names and values in order. */
 interface DrawnRecord {
   readonly record: VehicleRecord;
-  readonly copy: Readonly<Record<string, unknown>>;
-  readonly count: number;
+  readonly keys: readonly string[];
+  readonly values: readonly unknown[];
 }
 
-/** Whether `record` still holds the very members it held when `drawn` was taken. */
+/** The members of `record` as they stand now, in their order. */
+function drawnNow(record: VehicleRecord): DrawnRecord {
+  const keys: string[] = [];
+  const values: unknown[] = [];
+  for (const key in record) {
+    keys.push(key);
+    values.push(record[key as keyof VehicleRecord]);
+  }
+  return { record, keys, values };
+}
+
+/**
+ * Whether `record` still holds the very members it held when `drawn` was taken: the same names in
+ * the same order, each with the same value. One pass over the record, which a long list makes at
+ * every check of each card.
+ */
 function unchanged(drawn: DrawnRecord, record: VehicleRecord): boolean {
   if (drawn.record !== record) return false;
-  let count = 0;
+  const { keys, values } = drawn;
+  let i = 0;
   for (const key in record) {
-    if (drawn.copy[key] !== record[key as keyof VehicleRecord]) return false;
-    count++;
+    if (keys[i] !== key || values[i] !== record[key as keyof VehicleRecord]) return false;
+    i++;
   }
-  return count === drawn.count;
+  return i === keys.length;
 }
 
 /**
@@ -88,8 +104,7 @@ export class VehicleComponent implements OnInit, DoCheck {
     const record = this.vehicle;
     if (!record || (this.drawn && unchanged(this.drawn, record))) return;
     const first = this.drawn === null;
-    const copy: Record<string, unknown> = { ...record };
-    this.drawn = { record, copy, count: Object.keys(copy).length };
+    this.drawn = drawnNow(record);
     // A card is drawn when first shown in any case.
     if (!first) this.changes.markForCheck();
   }
