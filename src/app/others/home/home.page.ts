@@ -20,7 +20,7 @@ import { NativeShellService } from '../../services/native/native-shell.service';
 import { StorageService } from '../../services/storage.service';
 import { TranslateService } from '../../services/translate.service';
 import { RouterPage } from '../router-page/router-page';
-import { SLIDE_SHOW_PARTS } from './slide-show';
+import { SLIDE_SHOW_PARTS, markDrawnFrame } from './slide-show';
 import { pricePart } from './summary-price';
 
 /** The slide show element with its own drawing step, which `initialize` otherwise runs first. */
@@ -135,6 +135,7 @@ export class HomePage extends RouterPage implements AfterViewInit {
     if (!el || el.swiper || this.sliders().length === 0) return;
     Object.assign(el, this.slideOptsOne);
     el.render?.();
+    markDrawnFrame(el);
   }
 
   /** Draws a reply: the first one in the steps above, each later one at once. */

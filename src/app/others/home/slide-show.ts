@@ -20,3 +20,12 @@ export const SLIDE_SHOW_PARTS: Pick<SwiperOptions, 'modules' | 'injectStylesUrls
 export function registerSlideShow(): void {
   if (!customElements.get('swiper-container')) register();
 }
+
+/**
+ * Gives the frame of a slide show drawn before its set-up the classes that the set-up gives it (a
+ * horizontal row, right to left like the page), so that the set-up does not restyle what is drawn.
+ */
+export function markDrawnFrame(el: HTMLElement): void {
+  const frame = el.shadowRoot?.querySelector('.swiper');
+  frame?.classList.add('swiper-horizontal', ...(el.ownerDocument.dir === 'rtl' ? ['swiper-rtl'] : []));
+}
