@@ -321,12 +321,13 @@ test.describe('results back button', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 
+  // The advanced search opened first ends with its search: the way back is its own back button's.
   const sources = [
-    { from: '/tabs/search', screen: 'app-search', url: /\/tabs\/search$/ },
-    { from: '/search-custom', screen: 'app-search-custom', url: /\/search-custom$/ },
+    { from: '/tabs/search', screen: 'app-search', url: /\/tabs\/search$/, back: 'app-search' },
+    { from: '/search-custom', screen: 'app-search-custom', url: /\/search$/, back: 'app-search' },
   ];
   for (const source of sources) {
-    test(`leads back to the screen the search came from (${source.from})`, async ({ page }) => {
+    test(`leads back from a search sent by ${source.from}`, async ({ page }) => {
       await open(page, source.from);
       const form = topScreen(page, source.screen);
       await expect(form.locator('app-company .make-cell')).toHaveCount(8);
@@ -338,9 +339,81 @@ test.describe('results back button', () => {
       await expect.poll(() => arrowDrawn(back)).toBe(true);
       await back.click();
       await expect(page).toHaveURL(source.url);
-      await expect(topScreen(page, source.screen).locator('app-company .make-cell')).toHaveCount(8);
-      // The tab bar lived on below: home was not rebuilt.
-      await expect(page.locator('app-tabs')).toHaveCount(1);
+      await expect(topScreen(page, source.back).locator('app-company .make-cell')).toHaveCount(8);
+      await expect(page.locator('app-search-custom')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('back from the results of an advanced search', () => {
+  onClock();
+
+  const results = (page: Page) => topScreen(page, 'app-results');
+  const ways: [string, (page: Page) => Promise<unknown>][] = [
+    ['the header’s back button', (page) => results(page).locator('ion-back-button').click()],
+    ['the phone’s back button', (page) => pressHardwareBack(page)],
+    ['the browser’s back', (page) => page.goBack()],
+  ];
+
+  /** SEARCH on the advanced search shown on top, then the results with their list. */
+  async function searchThere(page: Page): Promise<void> {
+    const advanced = topScreen(page, 'app-search-custom');
+    await expect(advanced.locator('app-company .make-cell')).toHaveCount(8);
+    await settled(page);
+    await advanced.locator('app-toggle-button').first().click();
+    await advanced.locator('ion-footer ion-button').click();
+    await expect(page).toHaveURL(/\/tabs\/results$/);
+    await expect(results(page).locator('app-vehicle').first()).toBeVisible();
+    await settled(page);
+  }
+
+  for (const [name, back] of ways) {
+    test(`opened from the search tab, ${name}: one press reaches the tab as it was left`, async ({ page }) => {
+      await open(page, '/tabs/home');
+      await settled(page);
+      await tab(page, 'search').click();
+      const search = topScreen(page, 'app-search');
+      await expect(search.locator('app-company .make-cell')).toHaveCount(8);
+      await settled(page);
+      await search.locator('app-toggle-button').nth(1).click();
+      await search.locator('.advanced-button').click();
+      await expect(page).toHaveURL(/\/search-custom$/);
+      await searchThere(page);
+
+      await back(page);
+      await expect(page).toHaveURL(/\/tabs\/search$/);
+      await settled(page);
+      await expect(search.locator('app-toggle-button button.chosen')).toHaveCount(1);
+      await expect(page.locator('app-search-custom')).toHaveCount(0);
+      // The tab bar alone is on the stack, and no further press opens an advanced search.
+      await expect(page.locator('ion-app > ion-router-outlet > .ion-page')).toHaveCount(1);
+      if (name !== 'the header’s back button') {
+        await back(page);
+        await expect(page).toHaveURL(/\/tabs\/(search|home)$/);
+        await settled(page);
+        await expect(page.locator('app-search-custom')).toHaveCount(0);
+      }
+    });
+  }
+
+  for (const [name, back] of ways) {
+    test(`opened first, ${name}: one press goes where the advanced search's own back led`, async ({ page }) => {
+      await open(page, '/search-custom');
+      await searchThere(page);
+
+      await back(page);
+      if (name === 'the browser’s back') {
+        // Its history entry was the first: the press leaves the app, as it did from the advanced search.
+        await expect(page).toHaveURL('about:blank');
+        return;
+      }
+      await expect(page).toHaveURL(/\/search$/);
+      const search = topScreen(page, 'app-search');
+      await expect(search.locator('app-company .make-cell')).toHaveCount(8);
+      await settled(page);
+      await expect(page.locator('app-search-custom')).toHaveCount(0);
+      await search.locator('ion-back-button').click();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
     });
   }
 });

@@ -1,7 +1,7 @@
-import { ElementRef } from '@angular/core';
 import { DefaultUrlSerializer, type ActivatedRoute, type Navigation, type Router } from '@angular/router';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { NavController } from '@ionic/angular/nav-controller';
+import type { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 
 import type { PagedReply, ResultsNavigationState, SearchVehicleData, SortOrder, VehicleRecord } from '../../models';
@@ -56,9 +56,17 @@ function setUp() {
   } as unknown as ModalController;
   const device = { getId: vi.fn(async () => 'device-1') };
   const shell = { setStatusBarLight: vi.fn(async () => undefined) } as unknown as NativeShellService;
-  const nav = { navigateForward: vi.fn(async () => true) };
-  const host = document.createElement('div');
-  host.appendChild(document.createElement('ion-back-button'));
+  const nav = { navigateBack: vi.fn(async () => true) };
+  /** The phone's back handlers registered now, by priority. */
+  const phoneBack = new Map<number, () => void>();
+  const platform = {
+    backButton: {
+      subscribeWithPriority: (priority: number, handler: () => void) => {
+        phoneBack.set(priority, handler);
+        return { unsubscribe: () => phoneBack.delete(priority) };
+      },
+    },
+  } as unknown as Platform;
   const screen = new ResultsPage(
     router,
     {} as ActivatedRoute,
@@ -69,18 +77,19 @@ function setUp() {
     device as unknown as DeviceIdService,
     shell,
     nav as unknown as NavController,
-    new ElementRef(host),
+    platform,
   );
   const arrive = (
     state: Partial<ResultsNavigationState> | undefined,
     trigger: Navigation['trigger'] = 'imperative',
     from?: string,
+    info?: unknown,
   ) => {
     const previousNavigation = from ? ({ finalUrl: urls.parse(from) } as Navigation) : null;
-    navigation = { trigger, extras: { state }, previousNavigation };
+    navigation = { trigger, extras: { state, info }, previousNavigation };
     screen.onEnter();
   };
-  return { screen, arrive, pages, saved, toasts, modal, device, connect, shell, nav, host };
+  return { screen, arrive, pages, saved, toasts, modal, device, connect, shell, nav, phoneBack };
 }
 
 describe('ResultsPage', () => {
@@ -88,34 +97,36 @@ describe('ResultsPage', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['/tabs/search', '/tabs/search'],
-    ['/search-custom', '/search-custom'],
-    ['/search?x=1', '/search'],
-    ['/my-saved-search', '/tabs/home'],
-    [undefined, '/tabs/home'],
-  ])('a search sent from %s leads the back button to %s; a way back keeps it', (from, target) => {
+    ['/tabs/search', undefined, '/tabs/search'],
+    ['/search-custom', { back: '/tabs/search' }, '/tabs/search'],
+    ['/search-custom', { back: '/search' }, '/search'],
+    ['/search', { back: '/tabs/home' }, '/tabs/home'],
+    ['/search-custom', undefined, '/tabs/home'],
+    ['/my-saved-search', undefined, '/tabs/home'],
+    [undefined, undefined, '/tabs/home'],
+  ])('a search sent from %s (told %j) leads the back button to %s; a way back keeps it', (from, info, target) => {
     const t = setUp();
-    t.arrive({ search_vehicle_data: criteria(), purge: true }, 'imperative', from);
+    t.arrive({ search_vehicle_data: criteria(), purge: true }, 'imperative', from, info);
     expect(t.screen.backHref()).toBe(target);
     t.arrive({ search_vehicle_data: criteria(), purge: true }, 'popstate', '/tabs/home');
     t.arrive(undefined, 'imperative', '/vehicle-details/3');
     expect(t.screen.backHref()).toBe(target);
   });
 
-  it('opens a search screen above the tab bar anew instead of going back to it', () => {
+  it('the phone’s back button leads where the header’s does, only while the screen is shown', () => {
     const t = setUp();
-    const back = t.host.querySelector('ion-back-button')!;
-    const reached = vi.fn();
-    back.addEventListener('click', reached);
-    t.arrive({ search_vehicle_data: criteria(), purge: true }, 'imperative', '/tabs/search');
-    back.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    expect(reached).toHaveBeenCalledOnce();
-    expect(t.nav.navigateForward).not.toHaveBeenCalled();
-
-    t.arrive({ search_vehicle_data: criteria(), purge: true }, 'imperative', '/search-custom');
-    back.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    expect(reached).toHaveBeenCalledOnce();
-    expect(t.nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/search-custom');
+    t.arrive({ search_vehicle_data: criteria(), purge: true }, 'imperative', '/search-custom', {
+      back: '/tabs/search',
+    });
+    t.screen.ionViewDidEnter();
+    expect([...t.phoneBack.keys()]).toEqual([1]);
+    t.phoneBack.get(1)!();
+    expect(t.nav.navigateBack).toHaveBeenCalledExactlyOnceWith('/tabs/search');
+    t.screen.ionViewWillLeave();
+    expect(t.phoneBack.size).toBe(0);
+    t.screen.ionViewDidEnter();
+    t.screen.ngOnDestroy();
+    expect(t.phoneBack.size).toBe(0);
   });
 
   it('takes the sender’s own criteria record and loads page 1 after the pause', async () => {

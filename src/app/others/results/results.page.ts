@@ -1,10 +1,12 @@
-import { Component, ElementRef, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
 
 import { SortPage } from '../../modals/sort/sort.page';
 import type {
@@ -25,6 +27,9 @@ import { PagedListState, type LoadOutcome } from '../paged-list/paged-list-state
 import { RouterPage } from '../router-page/router-page';
 import { searchOrigin } from './search-origin';
 
+/** Above the framework's own going back in a stack (0), below the overlays (100). */
+const PHONE_BACK_PRIORITY = 1;
+
 /**
  * The vehicles that match the criteria of the last search, page by page, with their sort order
  * and saving of the search. A tab screen: it keeps its list while the user opens a vehicle and
@@ -41,8 +46,10 @@ export class ResultsPage extends RouterPage {
   searchVehicleData?: SearchVehicleData;
   readonly list: PagedListState<VehicleRecord>;
   readonly saving = new SendGuard();
-  /** Where the back button leads: the search screen that sent the shown results, else home. */
+  /** Where the back button leads: back to the search that sent the shown results, else home. */
   readonly backHref = signal('/tabs/home');
+  /** The phone's back button while the screen is shown. */
+  private phoneBack?: Subscription;
 
   constructor(
     router: Router,
@@ -54,14 +61,11 @@ export class ResultsPage extends RouterPage {
     private deviceId: DeviceIdService,
     private shell: NativeShellService,
     private navCtrl: NavController,
-    host: ElementRef<HTMLElement>,
+    private platform: Platform,
   ) {
     super(router, route);
     addIcons({ arrowForwardOutline });
     this.list = new PagedListState<VehicleRecord>(globals);
-    // A search screen above the tab bar is opened anew on top of it: the back button's own way back
-    // would replace the whole root stack, tab bar included.
-    host.nativeElement.addEventListener('click', (ev) => this.backToRootScreen(ev), true);
   }
 
   get vehicles(): readonly VehicleRecord[] {
@@ -88,13 +92,28 @@ export class ResultsPage extends RouterPage {
     this.list.reset();
   }
 
-  private backToRootScreen(ev: Event): void {
-    const href = this.backHref();
-    if (href.startsWith('/tabs/')) return;
-    if (!(ev.target instanceof Element) || !ev.target.closest('ion-back-button')) return;
-    ev.stopPropagation();
-    ev.preventDefault();
-    void this.navCtrl.navigateForward(href);
+  /**
+   * The results have nothing below them in their tab: the phone's back button leads where the header's
+   * does. An overlay over the results closes first (its handler ranks higher).
+   */
+  ionViewDidEnter(): void {
+    this.phoneBack?.unsubscribe();
+    this.phoneBack = this.platform.backButton.subscribeWithPriority(PHONE_BACK_PRIORITY, () => this.goBack());
+  }
+
+  ionViewWillLeave(): void {
+    this.phoneBack?.unsubscribe();
+    this.phoneBack = undefined;
+  }
+
+  override ngOnDestroy(): void {
+    this.ionViewWillLeave();
+    super.ngOnDestroy();
+  }
+
+  /** What the header's back button does when its stack holds nothing below: back to `backHref`. */
+  goBack(): void {
+    void this.navCtrl.navigateBack(this.backHref());
   }
 
   getResults(): Promise<LoadOutcome> {

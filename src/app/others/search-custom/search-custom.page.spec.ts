@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Router, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { InteriorSetColorComponent } from '../../components/interior-set-color/interior-set-color.component';
@@ -87,7 +88,7 @@ describe('SearchCustomPage', () => {
         { provide: ModalController, useValue: { create: modalCreate } },
       ],
     }).compileComponents();
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    navigate = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
   });
 
   it('loads the filters once, registers its content, and a search at once sends the opened defaults', async () => {
@@ -99,7 +100,10 @@ describe('SearchCustomPage', () => {
     expect(root.querySelectorAll('app-company .make-cell')).toHaveLength(8);
 
     await click('ion-footer ion-button');
-    expect(navigate.mock.calls[0][0]).toEqual(['/tabs/results']);
+    // The search ends this screen: back to the tab bar alone, and the results' way back is this
+    // screen's own (opened first, the search screen).
+    expect(navigate.mock.calls[0][0]).toBe('/tabs/results');
+    expect(navigate.mock.calls[0][1]).toMatchObject({ info: { back: '/search' }, skipLocationChange: true });
     const state = navigationState();
     expect(state.purge).toBe(true);
     expect(state.search_vehicle_data).toBe(page.search_vehicle_data);

@@ -13,6 +13,7 @@ import type { ColorMember } from '../search-data/search-criteria';
 import * as handlers from '../search-data/search-handlers';
 import { FORM_RANGES, MAIN_GROUPS, OTHER_SECTIONS } from '../search-data/search-layout';
 import { SearchFormPage } from '../search-data/search-form';
+import { openedOver } from '../search-data/opened-over';
 
 /**
  * The full search form: moulds, body types, five ranges, the option and equipment groups and the
@@ -28,6 +29,8 @@ export class SearchCustomPage extends SearchFormPage {
   readonly mainGroups = MAIN_GROUPS;
   readonly otherSections = OTHER_SECTIONS;
   readonly rangeRows = FORM_RANGES.map((name) => this.ranges[name]);
+  /** The screen it was opened over; opened first, the search screen (as its back button's fallback). */
+  readonly wayBack = openedOver(this.router) ?? '/search';
 
   constructor(
     T: TranslateService,

@@ -1,7 +1,9 @@
-import { ChangeDetectorRef, computed, Directive, OnInit, Signal, ViewChild, viewChild } from '@angular/core';
+import { Location } from '@angular/common';
+import { ChangeDetectorRef, computed, Directive, inject, OnInit, Signal, ViewChild, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { SliderComponent } from '../../components/slider/slider.component';
 import { MakesModalPage } from '../../modals/makes-modal/makes-modal.page';
@@ -20,6 +22,7 @@ import { GlobalsService } from '../../services/globals.service';
 import { NativeShellService } from '../../services/native/native-shell.service';
 import { openModal } from '../../services/open-modal';
 import { TranslateService } from '../../services/translate.service';
+import type { EndedSearchScreen } from '../results/search-origin';
 import { defaultData, type BoundMember, type CodeListMember, type OptionListName } from './search-criteria';
 import * as handlers from './search-handlers';
 import { SearchRangesComponent } from './search-ranges.component';
@@ -43,6 +46,13 @@ export abstract class SearchFormPage implements OnInit {
 
   /** The range controls this screen shows, in their order. */
   abstract readonly rangeRows: readonly RangeFilter[];
+  /**
+   * On a screen above the tab bar, where its own back button leads; null on the search tab. A search
+   * ends such a screen, and the results' back button then leads there.
+   */
+  abstract readonly wayBack: string | null;
+  private readonly navCtrl = inject(NavController);
+  private readonly location = inject(Location);
   private readonly rangesPart = viewChild(SearchRangesComponent);
   readonly year_of_product_slider = this.slider('year_of_product_slider');
   readonly price_slider = this.slider('price_slider');
@@ -146,7 +156,19 @@ export abstract class SearchFormPage implements OnInit {
       search_vehicle_data: this.search_vehicle_data,
       selected_moulds: this.selected_moulds,
     };
-    void this.router.navigate(['/tabs/results'], { state });
+    if (this.wayBack === null) void this.router.navigate(['/tabs/results'], { state });
+    else void this.endWithSearch(state, this.wayBack);
+  }
+
+  /**
+   * From above the tab bar: back to the tab bar alone, every tab screen as it was left, and this
+   * screen's history entry overwritten, so that no way back shows it again. (A replacing navigation
+   * would also make the framework drop the last screen of each tab stack.)
+   */
+  private async endWithSearch(state: ResultsNavigationState, back: string): Promise<void> {
+    const info: EndedSearchScreen = { back };
+    const done = await this.navCtrl.navigateRoot('/tabs/results', { state, info, skipLocationChange: true });
+    if (done) this.location.replaceState('/tabs/results');
   }
 
   /** The shown range control of that name, if the screen has its row. */

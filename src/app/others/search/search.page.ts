@@ -29,6 +29,8 @@ export class SearchPage extends SearchFormPage {
   readonly rangeRows = TAB_RANGES.map((name) => this.ranges[name]);
   /** The tab has no back button; the root screen has one. */
   readonly hasBackButton: boolean;
+  /** Nothing opens the root screen over another: it is where the advanced search falls back to. */
+  readonly wayBack: string | null;
 
   constructor(
     T: TranslateService,
@@ -42,6 +44,7 @@ export class SearchPage extends SearchFormPage {
   ) {
     super(T, globals, connect, router, modalCtrl, shell, cdr);
     this.hasBackButton = !isTabRoute(route.snapshot);
+    this.wayBack = this.hasBackButton ? '/tabs/home' : null;
     addIcons({ arrowForwardOutline });
   }
 
