@@ -105,6 +105,38 @@ test.describe('own listings', () => {
     await expect(screen.locator('app-vehicle', { hasText: 'الثالثة' })).toHaveCount(1);
   });
 
+  test('the browser’s back with the delete confirmation open closes it with the screen; nothing is deleted', async ({
+    page,
+  }) => {
+    await startWith(page, sessionValues(seller));
+    const calls = recordCalls(page);
+    await open(page, '/my-account');
+    const account = topScreen(page, 'app-my-account');
+    await account.locator('.tile.vehicles').click();
+    await expect(page).toHaveURL(/\/my-vehicles$/);
+    const screen = topScreen(page, 'app-my-vehicles');
+    await expect(cardTitles(screen)).toHaveCount(3);
+    const alert = page.locator('ion-alert');
+    await control(screen.locator('app-vehicle').first(), 'delete').click();
+    await expect(alert.locator('button', { hasText: 'موافق' })).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/my-account$/);
+    await expect(alert).toHaveCount(0);
+    await expect(page.locator('app-my-vehicles')).toHaveCount(0);
+    expect(calls.some((c) => c.path === 'vehicles/do/delete')).toBe(false);
+
+    // The app goes on as before: the screen below answers, and the list asks again for a confirmation.
+    await account.locator('.tile.vehicles').click();
+    const again = topScreen(page, 'app-my-vehicles');
+    await expect(cardTitles(again)).toHaveCount(3);
+    await control(again.locator('app-vehicle').first(), 'delete').click();
+    await alert.locator('button', { hasText: 'إلغاء' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(cardTitles(again)).toHaveCount(3);
+    expect(calls.some((c) => c.path === 'vehicles/do/delete')).toBe(false);
+  });
+
   test('the edit control of a card opens the listing editor', async ({ page }) => {
     await startWith(page, sessionValues(seller));
     await open(page, '/my-vehicles');

@@ -217,6 +217,35 @@ test.describe('results', () => {
     ]);
   });
 
+  test('the browser’s back with the sort picker open closes it with the results; the search tab then works', async ({
+    page,
+  }) => {
+    const vehicles = await serviceVehicles(page, 30);
+    const asked = await fakeResults(page, [vehicles, [...vehicles].reverse()]);
+    await open(page, '/tabs/search');
+    await search(page);
+    await expect(cards(page)).toHaveCount(10);
+    await results(page).locator('.sort-button').click();
+    const picker = page.locator('app-sort');
+    await expect(picker.getByText('السعر تنازلي')).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/search$/);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await letTimePass(page, 800);
+    expect(asked).toHaveLength(1);
+
+    // The tab below answers touches, and the results' picker opens and works again.
+    await search(page);
+    await expect(cards(page)).toHaveCount(10);
+    await results(page).locator('.sort-button').click();
+    await picker.getByText('السعر تنازلي').click();
+    await picker.getByRole('button', { name: 'تم' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect.poll(() => asked.length).toBe(3);
+    expect(asked[2].body['sort']).toBe('price_desc');
+  });
+
   test('a new search while the earlier page is on its way shows only the new search vehicles', async ({ page }) => {
     const vehicles = await serviceVehicles(page, 40);
     const earlier = vehicles.slice(0, 8);
