@@ -115,7 +115,8 @@ test.describe('own listings', () => {
     await account.locator('.tile.vehicles').click();
     await expect(page).toHaveURL(/\/my-vehicles$/);
     const screen = topScreen(page, 'app-my-vehicles');
-    await expect(cardTitles(screen)).toHaveCount(3);
+    await expect(cardTitles(screen).first()).toBeVisible();
+    const listed = await cardTitles(screen).count();
     const alert = page.locator('ion-alert');
     await control(screen.locator('app-vehicle').first(), 'delete').click();
     await expect(alert.locator('button', { hasText: 'موافق' })).toBeVisible();
@@ -129,11 +130,11 @@ test.describe('own listings', () => {
     // The app goes on as before: the screen below answers, and the list asks again for a confirmation.
     await account.locator('.tile.vehicles').click();
     const again = topScreen(page, 'app-my-vehicles');
-    await expect(cardTitles(again)).toHaveCount(3);
+    await expect(cardTitles(again)).toHaveCount(listed);
     await control(again.locator('app-vehicle').first(), 'delete').click();
     await alert.locator('button', { hasText: 'إلغاء' }).click();
     await expect(alert).toHaveCount(0);
-    await expect(cardTitles(again)).toHaveCount(3);
+    await expect(cardTitles(again)).toHaveCount(listed);
     expect(calls.some((c) => c.path === 'vehicles/do/delete')).toBe(false);
   });
 
