@@ -85,7 +85,10 @@ test.describe('numbers typed with Arabic-Indic or Persian digits', () => {
     await typeInto(sliders.nth(3), 'max', '٣٠٠');
     await typeInto(sliders.nth(4), 'max', '۱۵۰۰۰۰');
     // The search ends the advanced search: its boxes are read as they are sent, once left.
-    await sliders.nth(4).locator('.box-max input' + NATIVE).blur();
+    await sliders
+      .nth(4)
+      .locator('.box-max input' + NATIVE)
+      .blur();
     await expect(sliders.nth(1).locator('.box-max input' + NATIVE)).toHaveValue('');
     await expect(sliders.nth(4).locator('.box-max input' + NATIVE)).toHaveValue('150000');
     const [body] = await search(page, screen);
