@@ -22,7 +22,7 @@ import { openedOver } from '../search-data/opened-over';
 @Component({
   selector: 'app-search-custom',
   templateUrl: './search-custom.page.html',
-  styleUrls: ['../search-data/bands.scss', '../search-data/search-form.scss', './search-custom.page.scss'],
+  styleUrls: ['../search-data/search-bands.scss', '../search-data/search-form.scss', './search-custom.page.scss'],
   standalone: false,
 })
 export class SearchCustomPage extends SearchFormPage {
