@@ -10,10 +10,12 @@ import {
   open,
   plainKey,
   recordCalls,
+  settled,
   snap,
   storedValue,
   stubVideoHost,
   topScreen,
+  watchWarnings,
 } from './support';
 
 // The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
@@ -101,6 +103,16 @@ test.describe('compare tab', () => {
       if (value === null) await snap(page, 'compare-empty');
     });
   }
+
+  test('the tab with its video logs no warning', async ({ page }) => {
+    const warnings = watchWarnings(page);
+    const videos = await stubVideoHost(page);
+    await open(page, '/tabs/compare');
+    await expect(screen(page).locator('.video iframe')).toHaveCount(1);
+    await expect.poll(() => videos.length).toBeGreaterThan(0);
+    await settled(page);
+    expect(warnings).toEqual([]);
+  });
 
   test('tapping compare on two vehicle cards fills the list that the tab compares', async ({ page }) => {
     const [a, b] = [await serviceVehicle(page, 4), await serviceVehicle(page, 9)];

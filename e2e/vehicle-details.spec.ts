@@ -12,10 +12,13 @@ import {
   plainKey,
   recordCalls,
   snap,
+  settled,
   startWith,
   storedValue,
+  stubVideoHost,
   topScreen,
   watchForScripts,
+  watchWarnings,
 } from './support';
 
 // The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
@@ -355,6 +358,54 @@ test.describe('vehicle details', () => {
     await details(page).locator('.show-seller').click();
     await expect(page).toHaveURL(/\/seller-details\/2$/);
     await expect.poll(told).toEqual([PAUSE_COMMAND]);
+  });
+
+  test('a vehicle with a review video logs no warning', async ({ page }) => {
+    const warnings = watchWarnings(page);
+    const videos = await stubVideoHost(page);
+    await serveVehicle(page, 9304, {
+      id: 9304,
+      make_name: 'كيا',
+      mould_name: 'ريو',
+      vehicle_review: 'https://www.youtube.com/embed/r3v13w',
+      seller: { id: 2, seller_name: 'معرض', seller_mobile: '0790000000', region: 'عمان' },
+    });
+    await open(page, '/vehicle-details/9304');
+    const frame = details(page).locator('.review iframe');
+    await expect(frame).toHaveAttribute('allow', 'autoplay; fullscreen; picture-in-picture');
+    await expect.poll(() => videos.length).toBeGreaterThan(0);
+    await settled(page);
+    expect(warnings).toEqual([]);
+  });
+
+  test('the first photo is asked for at once with high priority, the others as they near the screen', async ({
+    page,
+  }) => {
+    const photo = (id: number) => ({ id, path: `assets/makes/${id}.png`, thumb_path: 'assets/logo.png' });
+    const seller = { id: 2, seller_name: 'معرض', seller_mobile: '0790000000', region: 'عمان' };
+    const record = { id: 9305, make_name: 'كيا', mould_name: 'ريو', photos: [photo(1), photo(2), photo(3)], seller };
+    await serveVehicle(page, 9305, record);
+    await open(page, '/vehicle-details/9305');
+    const pictures = details(page).locator('app-vehicle-slides img');
+    await expect(pictures).toHaveCount(2);
+    await expect(pictures.first()).toHaveAttribute('loading', 'eager');
+    await expect(pictures.first()).toHaveAttribute('fetchpriority', 'high');
+    await expect(pictures.nth(1)).toHaveAttribute('loading', 'lazy');
+    await expect(pictures.nth(1)).not.toHaveAttribute('fetchpriority');
+
+    // The cards of a list keep every photo lazy.
+    await page.route(`${API}sellers/get/get_seller/2`, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify({ seller: { ...seller, address: '', photos: [] }, vehicles: [record] }),
+      }),
+    );
+    await details(page).locator('.show-seller').click();
+    const cards = topScreen(page, 'app-seller-details').locator('app-vehicle-slides img');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toHaveAttribute('loading', 'lazy');
+    await expect(cards.first()).not.toHaveAttribute('fetchpriority');
   });
 
   test('the details screen at phone size, right to left and in Arabic', async ({ page, request }) => {
