@@ -54,6 +54,20 @@ async function openSearchScreen(page: Page, path: string, element: string): Prom
   return screen;
 }
 
+/** Numbers typed in the listing form's boxes, and what the form sends for them. */
+const LISTING_NUMBERS = [
+  {
+    name: 'price, power, horsepower and mileage typed in Arabic digits',
+    typed: { price: '١٢٥٠٠', power: '۱۶۰۰', hp: '١٢٠', mileage: '٨٥٠٠٠' },
+    sent: { price: '12500', power: '1600', hp: '120', mileage: '85000' },
+  },
+  {
+    name: 'numbers with the Arabic thousands and decimal separators',
+    typed: { price: '١٢٬٥٠٠', power: '١٫٦', mileage: '۸۵٬۰۰۰٫۵' },
+    sent: { price: '12500', power: '1.6', mileage: '85000.5' },
+  },
+];
+
 test.describe('numbers typed with Arabic-Indic or Persian digits', () => {
   test('the search tab reads its price and year boxes as the numbers they are', async ({ page }) => {
     const screen = await openSearchScreen(page, '/tabs/search', 'app-search');
@@ -160,43 +174,32 @@ test.describe('numbers typed with Arabic-Indic or Persian digits', () => {
     expect(stored.user.mobile).toBe('0788877665');
   });
 
-  test('the listing form takes price, power, horsepower and mileage typed in Arabic digits', async ({
-    page,
-    request,
-  }) => {
-    const account = await newAccount(request);
-    const id = await newListing(request, account);
-    await startSignedIn(page, account, {}, { everyLoad: true });
-    const loaded = page.waitForResponse(API + 'vehicles/do/edit_vehicle_filters');
-    await open(page, `/edit-vehicle/${id}`);
-    await loaded;
-    const screen = topScreen(page, 'app-edit-vehicle');
-    const box = (member: string) => screen.locator(`app-input-data[name="${member}"] input${NATIVE}`);
-    await expect(box('price')).toHaveValue('9900');
-    for (const [member, typed] of [
-      ['price', '١٢٥٠٠'],
-      ['power', '۱۶۰۰'],
-      ['hp', '١٢٠'],
-      ['mileage', '٨٥٠٠٠'],
-    ]) {
-      await box(member).fill('');
-      await box(member).pressSequentially(typed);
-    }
-    const saved = page.waitForResponse(API + `vehicles/do/edit_vehicle_store/${id}`);
-    await screen.locator('ion-footer ion-button.submit').click();
-    const reply = await saved;
-    expect(reply.request().postDataJSON()).toMatchObject({
-      price: '12500',
-      power: '1600',
-      hp: '120',
-      mileage: '85000',
+  for (const { name, typed, sent } of LISTING_NUMBERS) {
+    test(`the listing form takes ${name}`, async ({ page, request }) => {
+      const account = await newAccount(request);
+      const id = await newListing(request, account);
+      await startSignedIn(page, account, {}, { everyLoad: true });
+      const loaded = page.waitForResponse(API + 'vehicles/do/edit_vehicle_filters');
+      await open(page, `/edit-vehicle/${id}`);
+      await loaded;
+      const screen = topScreen(page, 'app-edit-vehicle');
+      const box = (member: string) => screen.locator(`app-input-data[name="${member}"] input${NATIVE}`);
+      await expect(box('price')).toHaveValue('9900');
+      for (const [member, text] of Object.entries(typed)) {
+        await box(member).fill('');
+        await box(member).pressSequentially(text);
+      }
+      const saved = page.waitForResponse(API + `vehicles/do/edit_vehicle_store/${id}`);
+      await screen.locator('ion-footer ion-button.submit').click();
+      const reply = await saved;
+      expect(reply.request().postDataJSON()).toMatchObject(sent);
+      expect(reply.status()).toBe(200);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      // The boxes keep what was typed.
+      await expect(box('price')).toHaveValue(typed.price);
+      await expect(box('power')).toHaveValue(typed.power);
     });
-    expect(reply.status()).toBe(200);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    // The boxes keep what was typed.
-    await expect(box('price')).toHaveValue('١٢٥٠٠');
-    await expect(box('power')).toHaveValue('۱۶۰۰');
-  });
+  }
 });
 
 test.describe('numbers typed with the Arabic thousands and decimal separators', () => {
@@ -213,36 +216,6 @@ test.describe('numbers typed with the Arabic thousands and decimal separators', 
     await page.goBack();
     await expect(sliders.nth(1).locator('.box-min input' + NATIVE)).toHaveValue('12500');
     await expect(sliders.nth(1).locator('.ngx-slider-pointer-min')).toHaveAttribute('aria-valuenow', '12500');
-  });
-
-  test('the listing form sends a price with the thousands separator as its number, and the service takes it', async ({
-    page,
-    request,
-  }) => {
-    const account = await newAccount(request);
-    const id = await newListing(request, account);
-    await startSignedIn(page, account, {}, { everyLoad: true });
-    const loaded = page.waitForResponse(API + 'vehicles/do/edit_vehicle_filters');
-    await open(page, `/edit-vehicle/${id}`);
-    await loaded;
-    const screen = topScreen(page, 'app-edit-vehicle');
-    const box = (member: string) => screen.locator(`app-input-data[name="${member}"] input${NATIVE}`);
-    await expect(box('price')).toHaveValue('9900');
-    for (const [member, typed] of [
-      ['price', '١٢٬٥٠٠'],
-      ['power', '١٫٦'],
-      ['mileage', '۸۵٬۰۰۰٫۵'],
-    ]) {
-      await box(member).fill('');
-      await box(member).pressSequentially(typed);
-    }
-    const saved = page.waitForResponse(API + `vehicles/do/edit_vehicle_store/${id}`);
-    await screen.locator('ion-footer ion-button.submit').click();
-    const reply = await saved;
-    expect(reply.request().postDataJSON()).toMatchObject({ price: '12500', power: '1.6', mileage: '85000.5' });
-    expect(reply.status()).toBe(200);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(box('price')).toHaveValue('١٢٬٥٠٠');
   });
 });
 

@@ -10,7 +10,6 @@ import {
   open,
   plainKey,
   recordCalls,
-  settled,
   snap,
   storedValue,
   stubVideoHost,
@@ -86,7 +85,8 @@ test.describe('compare tab', () => {
     ['an empty list', '[]'],
     ['a list of one id', '[5]'],
   ] as const) {
-    test(`${name} shows the hint and the video, and asks nothing`, async ({ page }) => {
+    test(`${name} shows the hint and the video, logs no warning and asks nothing`, async ({ page }) => {
+      const warnings = watchWarnings(page);
       const videos = await stubVideoHost(page);
       await storeCompare(page, value);
       const calls = recordCalls(page);
@@ -100,19 +100,11 @@ test.describe('compare tab', () => {
       await expect.poll(() => videos.length).toBeGreaterThan(0);
       await letTimePass(page, 500);
       expect(compareCalls(calls)).toEqual([]);
+      // The frame's allow list grants full screen; nothing else may say so (the browser warns).
+      expect(warnings).toEqual([]);
       if (value === null) await snap(page, 'compare-empty');
     });
   }
-
-  test('the tab with its video logs no warning', async ({ page }) => {
-    const warnings = watchWarnings(page);
-    const videos = await stubVideoHost(page);
-    await open(page, '/tabs/compare');
-    await expect(screen(page).locator('.video iframe')).toHaveCount(1);
-    await expect.poll(() => videos.length).toBeGreaterThan(0);
-    await settled(page);
-    expect(warnings).toEqual([]);
-  });
 
   test('tapping compare on two vehicle cards fills the list that the tab compares', async ({ page }) => {
     const [a, b] = [await serviceVehicle(page, 4), await serviceVehicle(page, 9)];

@@ -12,10 +12,8 @@ import {
   plainKey,
   recordCalls,
   snap,
-  settled,
   startWith,
   storedValue,
-  stubVideoHost,
   topScreen,
   watchForScripts,
   watchWarnings,
@@ -324,9 +322,10 @@ test.describe('vehicle details', () => {
     });
   }
 
-  test('a video host embed is framed with its script interface on and told to pause when the screen is left', async ({
+  test('a video host embed is framed with its script interface on, logs no warning and is told to pause when the screen is left', async ({
     page,
   }) => {
+    const warnings = watchWarnings(page);
     // The video host is answered here with a page that records what its frame is told.
     await page.route('https://www.youtube.com/**', (route) =>
       route.fulfill({
@@ -354,28 +353,12 @@ test.describe('vehicle details', () => {
         .find((f) => f.url().startsWith('https://www.youtube.com/'))!
         .evaluate(() => (window as unknown as { told: unknown[] }).told);
     expect(await told()).toEqual([]);
+    // The frame's allow list grants full screen; nothing else may say so (the browser warns).
+    expect(warnings).toEqual([]);
 
     await details(page).locator('.show-seller').click();
     await expect(page).toHaveURL(/\/seller-details\/2$/);
     await expect.poll(told).toEqual([PAUSE_COMMAND]);
-  });
-
-  test('a vehicle with a review video logs no warning', async ({ page }) => {
-    const warnings = watchWarnings(page);
-    const videos = await stubVideoHost(page);
-    await serveVehicle(page, 9304, {
-      id: 9304,
-      make_name: 'كيا',
-      mould_name: 'ريو',
-      vehicle_review: 'https://www.youtube.com/embed/r3v13w',
-      seller: { id: 2, seller_name: 'معرض', seller_mobile: '0790000000', region: 'عمان' },
-    });
-    await open(page, '/vehicle-details/9304');
-    const frame = details(page).locator('.review iframe');
-    await expect(frame).toHaveAttribute('allow', 'autoplay; fullscreen; picture-in-picture');
-    await expect.poll(() => videos.length).toBeGreaterThan(0);
-    await settled(page);
-    expect(warnings).toEqual([]);
   });
 
   test('the first photo is asked for at once with high priority, the others as they near the screen', async ({
