@@ -1,3 +1,5 @@
+import { isRecord } from './is-record';
+
 /**
  * The alert text of a 422 reply body: the first message of each field, in the reply's order, as a
  * bulleted list of lines (the alert keeps its line breaks). Null when the body is not JSON, has no
@@ -44,8 +46,4 @@ export function failureParts(failure: unknown): { status: unknown; error: string
   if (!isRecord(failure)) return { status: undefined, error: '' };
   const error = failure['error'];
   return { status: failure['status'], error: typeof error === 'string' ? error : '' };
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
