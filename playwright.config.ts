@@ -18,6 +18,7 @@ const INDEPENDENT = [
   'accessibility',
   'app-shell',
   'bad-replies',
+  'hostile-texts',
   'compare',
   'inputs',
   'messages',

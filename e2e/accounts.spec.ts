@@ -4,6 +4,7 @@ import type { LoginReply, MyProfileReply } from '../src/app/models';
 import {
   expect,
   test,
+  alertLines,
   API,
   freshEmail,
   newSeller,
@@ -123,7 +124,7 @@ test.describe('personal registration', () => {
     const refused = await request.post(API + 'personal_registration', { data: empty });
     expect(refused.status()).toBe(422);
     const { errors } = (await refused.json()) as { errors: Record<string, string[]> };
-    await expect(alert.locator('.alert-message ul li')).toHaveText(Object.values(errors).map((m) => m[0]));
+    await expect.poll(() => alertLines(page)).toEqual(Object.values(errors).map((m) => m[0]));
     await settled(page);
     await snap(page, 'accounts-register-422');
     const sent = calls.find((c) => c.path === 'personal_registration');
@@ -145,8 +146,8 @@ test.describe('personal registration', () => {
     await login.locator('ion-button.personal').click();
     await topScreen(page, 'app-person-registration').locator('ion-button.submit').click();
     const message = page.locator('ion-alert .alert-message');
-    await expect(message.locator('li')).toHaveText([hostile, '<b>bold</b>']);
-    await expect(message.locator('img, b')).toHaveCount(0);
+    await expect.poll(() => alertLines(page)).toEqual([hostile, '<b>bold</b>']);
+    await expect(message.locator('*')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 
@@ -352,7 +353,7 @@ test.describe('profile', () => {
     await field(screen, 'password').fill('changed123');
     await field(screen, 'password_confirmation').fill('changed123');
     await screen.locator('ion-button.edit-password').click();
-    await expect(page.locator('ion-alert .alert-message li')).toHaveCount(1);
+    await expect.poll(async () => (await alertLines(page)).length).toBe(1);
     await page.locator('ion-alert button').click();
 
     await field(screen, 'current_password').fill(account.password);

@@ -54,6 +54,20 @@ async function openSearchScreen(page: Page, path: string, element: string): Prom
   return screen;
 }
 
+/** Numbers typed in the listing form's boxes, and what the form sends for them. */
+const LISTING_NUMBERS = [
+  {
+    name: 'price, power, horsepower and mileage typed in Arabic digits',
+    typed: { price: '١٢٥٠٠', power: '۱۶۰۰', hp: '١٢٠', mileage: '٨٥٠٠٠' },
+    sent: { price: '12500', power: '1600', hp: '120', mileage: '85000' },
+  },
+  {
+    name: 'numbers with the Arabic thousands and decimal separators',
+    typed: { price: '١٢٬٥٠٠', power: '١٫٦', mileage: '۸۵٬۰۰۰٫۵' },
+    sent: { price: '12500', power: '1.6', mileage: '85000.5' },
+  },
+];
+
 test.describe('numbers typed with Arabic-Indic or Persian digits', () => {
   test('the search tab reads its price and year boxes as the numbers they are', async ({ page }) => {
     const screen = await openSearchScreen(page, '/tabs/search', 'app-search');
@@ -164,42 +178,71 @@ test.describe('numbers typed with Arabic-Indic or Persian digits', () => {
     expect(stored.user.mobile).toBe('0788877665');
   });
 
-  test('the listing form takes price, power, horsepower and mileage typed in Arabic digits', async ({
-    page,
-    request,
-  }) => {
-    const account = await newAccount(request);
-    const id = await newListing(request, account);
-    await startSignedIn(page, account, {}, { everyLoad: true });
-    const loaded = page.waitForResponse(API + 'vehicles/do/edit_vehicle_filters');
-    await open(page, `/edit-vehicle/${id}`);
-    await loaded;
-    const screen = topScreen(page, 'app-edit-vehicle');
-    const box = (member: string) => screen.locator(`app-input-data[name="${member}"] input${NATIVE}`);
-    await expect(box('price')).toHaveValue('9900');
-    for (const [member, typed] of [
-      ['price', '١٢٥٠٠'],
-      ['power', '۱۶۰۰'],
-      ['hp', '١٢٠'],
-      ['mileage', '٨٥٠٠٠'],
-    ]) {
-      await box(member).fill('');
-      await box(member).pressSequentially(typed);
-    }
-    const saved = page.waitForResponse(API + `vehicles/do/edit_vehicle_store/${id}`);
-    await screen.locator('ion-footer ion-button.submit').click();
-    const reply = await saved;
-    expect(reply.request().postDataJSON()).toMatchObject({
-      price: '12500',
-      power: '1600',
-      hp: '120',
-      mileage: '85000',
+  for (const { name, typed, sent } of LISTING_NUMBERS) {
+    test(`the listing form takes ${name}`, async ({ page, request }) => {
+      const account = await newAccount(request);
+      const id = await newListing(request, account);
+      await startSignedIn(page, account, {}, { everyLoad: true });
+      const loaded = page.waitForResponse(API + 'vehicles/do/edit_vehicle_filters');
+      await open(page, `/edit-vehicle/${id}`);
+      await loaded;
+      const screen = topScreen(page, 'app-edit-vehicle');
+      const box = (member: string) => screen.locator(`app-input-data[name="${member}"] input${NATIVE}`);
+      await expect(box('price')).toHaveValue('9900');
+      for (const [member, text] of Object.entries(typed)) {
+        await box(member).fill('');
+        await box(member).pressSequentially(text);
+      }
+      const saved = page.waitForResponse(API + `vehicles/do/edit_vehicle_store/${id}`);
+      await screen.locator('ion-footer ion-button.submit').click();
+      const reply = await saved;
+      expect(reply.request().postDataJSON()).toMatchObject(sent);
+      expect(reply.status()).toBe(200);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      // The boxes keep what was typed.
+      await expect(box('price')).toHaveValue(typed.price);
+      await expect(box('power')).toHaveValue(typed.power);
     });
-    expect(reply.status()).toBe(200);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    // The boxes keep what was typed.
-    await expect(box('price')).toHaveValue('١٢٥٠٠');
-    await expect(box('power')).toHaveValue('۱۶۰۰');
+  }
+});
+
+test.describe('numbers typed with the Arabic thousands and decimal separators', () => {
+  test('the search ranges drop the thousands separator and read the decimal one as a point', async ({ page }) => {
+    const screen = await openSearchScreen(page, '/search-custom', 'app-search-custom');
+    const sliders = screen.locator('app-slider');
+    await typeInto(sliders.nth(1), 'min', '١٢٬٥٠٠');
+    await typeInto(sliders.nth(2), 'max', '١٬٦٠٠٫٥');
+    await typeInto(sliders.nth(4), 'max', '١٥٠٬٠٠٠');
+    const [body, vehicles] = await search(page, screen);
+
+    expect(body).toMatchObject({ price_min: '12500', power_max: '1600.5', mileage_max: '150000' });
+    for (const v of vehicles) expect(Number(v.price_c.replace(/[^0-9.]/g, ''))).toBeGreaterThanOrEqual(12500);
+    await page.goBack();
+    await expect(sliders.nth(1).locator('.box-min input' + NATIVE)).toHaveValue('12500');
+    await expect(sliders.nth(1).locator('.ngx-slider-pointer-min')).toHaveAttribute('aria-valuenow', '12500');
+  });
+});
+
+test.describe('the sellers search box', () => {
+  test('finds a seller by a phone number typed in Arabic-Indic digits', async ({ page, request }) => {
+    const { data } = await post<{ data: { seller_name: string; seller_mobile: string }[] }>(
+      request,
+      'sellers/get/sellers?page=1',
+      { text: '' },
+    );
+    const seller = data[0];
+    const arabic = seller.seller_mobile.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+    const calls = recordCalls(page);
+    await open(page, '/sellers');
+    const screen = topScreen(page, 'app-sellers');
+    await screen.locator('ion-searchbar input').pressSequentially(arabic);
+    const searches = () => calls.filter((c) => c.path.startsWith('sellers/get/sellers'));
+    await expect.poll(() => searches().at(-1)?.body).toMatchObject({ text: seller.seller_mobile });
+    const cards = screen.locator('ion-card.seller');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText(seller.seller_name);
+    // The box keeps what was typed.
+    await expect(screen.locator('ion-searchbar input')).toHaveValue(arabic);
   });
 });
 

@@ -3,6 +3,7 @@ import { type Page, type Route } from '@playwright/test';
 import {
   expect,
   test,
+  alertLines,
   API,
   SHOWROOM,
   hurry,
@@ -410,7 +411,7 @@ test.describe('bad replies', () => {
 
           const want = expected(kind, flow);
           const toasts = page.locator('ion-toast', { hasText: NO_RESULTS });
-          if (want.listed.length) await expect(page.locator('ion-alert .alert-message li')).toHaveText(want.listed);
+          if (want.listed.length) await expect.poll(() => alertLines(page)).toEqual(want.listed);
           if (want.boxes.length) await expect.poll(() => boxes.length).toBe(want.boxes.length);
           expect(boxes).toEqual(want.boxes);
           await expect(toasts).toHaveCount(want.toasts);

@@ -14,6 +14,7 @@ import {
   storedValue,
   stubVideoHost,
   topScreen,
+  watchWarnings,
 } from './support';
 
 // The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
@@ -84,7 +85,8 @@ test.describe('compare tab', () => {
     ['an empty list', '[]'],
     ['a list of one id', '[5]'],
   ] as const) {
-    test(`${name} shows the hint and the video, and asks nothing`, async ({ page }) => {
+    test(`${name} shows the hint and the video, logs no warning and asks nothing`, async ({ page }) => {
+      const warnings = watchWarnings(page);
       const videos = await stubVideoHost(page);
       await storeCompare(page, value);
       const calls = recordCalls(page);
@@ -98,6 +100,8 @@ test.describe('compare tab', () => {
       await expect.poll(() => videos.length).toBeGreaterThan(0);
       await letTimePass(page, 500);
       expect(compareCalls(calls)).toEqual([]);
+      // The frame's allow list grants full screen; nothing else may say so (the browser warns).
+      expect(warnings).toEqual([]);
       if (value === null) await snap(page, 'compare-empty');
     });
   }

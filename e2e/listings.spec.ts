@@ -4,6 +4,7 @@ import type { MakeEntry, MouldEntry, VehicleFilters } from '../src/app/models';
 import {
   expect,
   test,
+  alertLines,
   API,
   SHOWROOM,
   drag,
@@ -327,7 +328,7 @@ test.describe('add listing', () => {
     const { errors } = (await refused.json()) as { errors: Record<string, string[]> };
     const alert = page.locator('ion-alert');
     await expect(alert).toBeVisible();
-    await expect(alert.locator('li')).toHaveText(Object.values(errors).map((messages) => messages[0]));
+    await expect.poll(() => alertLines(page)).toEqual(Object.values(errors).map((messages) => messages[0]));
     await expect(topModal(page, 'app-manage-photos')).toHaveCount(0);
     await snapSettled(page, 'add-listing-refused');
     await alert.locator('button', { hasText: OK }).click();

@@ -4,6 +4,7 @@ import type { PagedReply, VehicleRecord } from '../src/app/models';
 import {
   expect,
   test,
+  alertLines,
   API,
   DEVICE_ID_KEY,
   HATCHBACK,
@@ -295,7 +296,7 @@ test.describe('saved searches', () => {
     const cards = topScreen(page, 'app-my-saved-search').locator('ion-card.saved');
     await expect(cards).toHaveCount(1);
     await cards.first().locator('ion-button.delete').click();
-    await expect(page.locator('ion-alert li')).toHaveText(['غير موجود']);
+    await expect.poll(() => alertLines(page)).toEqual(['غير موجود']);
     await page.locator('ion-alert button', { hasText: OK }).click();
     await expect(cards).toHaveCount(1);
     await expect(page.locator('ion-toast')).toHaveCount(0);

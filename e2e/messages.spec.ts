@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, test, API, installClock, open, settled, snap } from './support';
+import { expect, test, alertLines, API, installClock, open, settled, snap } from './support';
 
 // The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
 test.beforeEach(({ page }) => installClock(page));
@@ -172,8 +172,8 @@ test.describe('busy overlay, toasts and alerts', () => {
     page.on('dialog', (d) => (dialogs.push(d.message()), void d.dismiss()));
     await open(page, '/about-us');
     const message = page.locator('ion-alert .alert-message');
-    await expect(message.locator('li')).toHaveText([hostile, 'البريد غير صحيح']);
-    await expect(message.locator('img')).toHaveCount(0);
+    await expect.poll(() => alertLines(page)).toEqual([hostile, 'البريد غير صحيح']);
+    await expect(message.locator('*')).toHaveCount(0);
     expect(await message.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     expect(dialogs).toEqual([]);
     // The busy overlay of the load and the alert's entrance have both ended.

@@ -92,6 +92,15 @@ export async function pressHardwareBack(page: Page): Promise<void> {
   });
 }
 
+/** Every warning logged on the console by the page or a frame in it. */
+export function watchWarnings(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') seen.push(message.text());
+  });
+  return seen;
+}
+
 /** Page errors and script dialogs: a screen that shows service texts must raise neither. */
 export function watchForScripts(page: Page): string[] {
   const seen: string[] = [];

@@ -16,6 +16,7 @@ import {
   storedValue,
   topScreen,
   watchForScripts,
+  watchWarnings,
 } from './support';
 
 // The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
@@ -321,9 +322,10 @@ test.describe('vehicle details', () => {
     });
   }
 
-  test('a video host embed is framed with its script interface on and told to pause when the screen is left', async ({
+  test('a video host embed is framed with its script interface on, logs no warning and is told to pause when the screen is left', async ({
     page,
   }) => {
+    const warnings = watchWarnings(page);
     // The video host is answered here with a page that records what its frame is told.
     await page.route('https://www.youtube.com/**', (route) =>
       route.fulfill({
@@ -351,10 +353,42 @@ test.describe('vehicle details', () => {
         .find((f) => f.url().startsWith('https://www.youtube.com/'))!
         .evaluate(() => (window as unknown as { told: unknown[] }).told);
     expect(await told()).toEqual([]);
+    // The frame's allow list grants full screen; nothing else may say so (the browser warns).
+    expect(warnings).toEqual([]);
 
     await details(page).locator('.show-seller').click();
     await expect(page).toHaveURL(/\/seller-details\/2$/);
     await expect.poll(told).toEqual([PAUSE_COMMAND]);
+  });
+
+  test('the first photo is asked for at once with high priority, the others as they near the screen', async ({
+    page,
+  }) => {
+    const photo = (id: number) => ({ id, path: `assets/makes/${id}.png`, thumb_path: 'assets/logo.png' });
+    const seller = { id: 2, seller_name: 'معرض', seller_mobile: '0790000000', region: 'عمان' };
+    const record = { id: 9305, make_name: 'كيا', mould_name: 'ريو', photos: [photo(1), photo(2), photo(3)], seller };
+    await serveVehicle(page, 9305, record);
+    await open(page, '/vehicle-details/9305');
+    const pictures = details(page).locator('app-vehicle-slides img');
+    await expect(pictures).toHaveCount(2);
+    await expect(pictures.first()).toHaveAttribute('loading', 'eager');
+    await expect(pictures.first()).toHaveAttribute('fetchpriority', 'high');
+    await expect(pictures.nth(1)).toHaveAttribute('loading', 'lazy');
+    await expect(pictures.nth(1)).not.toHaveAttribute('fetchpriority');
+
+    // The cards of a list keep every photo lazy.
+    await page.route(`${API}sellers/get/get_seller/2`, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify({ seller: { ...seller, address: '', photos: [] }, vehicles: [record] }),
+      }),
+    );
+    await details(page).locator('.show-seller').click();
+    const cards = topScreen(page, 'app-seller-details').locator('app-vehicle-slides img');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toHaveAttribute('loading', 'lazy');
+    await expect(cards.first()).not.toHaveAttribute('fetchpriority');
   });
 
   test('the details screen at phone size, right to left and in Arabic', async ({ page, request }) => {

@@ -140,3 +140,11 @@ export async function openLogin(page: Page): Promise<Locator> {
   await settled(page);
   return topScreen(page, 'app-login');
 }
+
+/** The lines of the shown alert's message, each list item's bullet taken off. */
+export async function alertLines(page: Page): Promise<string[]> {
+  const message = page.locator('ion-alert .alert-message');
+  if ((await message.count()) === 0) return [];
+  const text = await message.first().evaluate((el) => el.textContent ?? '');
+  return text.split('\n').map((line) => line.replace(/^• /, ''));
+}

@@ -10,6 +10,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { IONIC_CONFIG } from './ionic-config';
 import { ConnectService } from './services/connect.service';
 import { preloadFirstSlide } from './services/first-slide';
 import { IdlePreloadingStrategy } from './services/idle-preloading.strategy';
@@ -23,7 +24,7 @@ import { StorageService } from './services/storage.service';
     provideBrowserGlobalErrorListeners(),
     // The status bar overlays the page: headers and the home screen keep the device's own top inset
     // as room for it (the framework's safe-area variables), so the room is never counted twice.
-    provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true }),
+    provideIonicAngular(IONIC_CONFIG),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Stored values are read into memory before the first screen is shown; when that screen is

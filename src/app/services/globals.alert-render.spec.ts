@@ -1,26 +1,28 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { IONIC_CONFIG } from '../ionic-config';
 import { GlobalsService } from './globals.service';
 import { HttpFailure } from './http-failure';
 
-/** The real Ionic alert and toast, drawn in the document with HTML messages switched on. */
+/** The real Ionic alert and toast, drawn in the document with the app's own settings. */
 describe('GlobalsService messages as drawn', () => {
-  beforeEach(() =>
-    TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true })],
-    }),
-  );
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonicAngular(IONIC_CONFIG)] }));
   afterEach(() => document.querySelectorAll('ion-alert, ion-toast').forEach((el) => el.remove()));
 
-  it('draws the list as list items and a hostile message as plain text', async () => {
+  const shownMessage = async (): Promise<Element> => {
+    await vi.waitFor(() => expect(document.querySelector('ion-alert .alert-message')?.textContent).toBeTruthy());
+    return document.querySelector('ion-alert .alert-message')!;
+  };
+
+  it('draws the list as one text line per message, a hostile message included', async () => {
     const globals = TestBed.inject(GlobalsService);
     const hostile = '<img src=x onerror=alert(1)>';
     globals.presentValidationErrors(new HttpFailure(422, JSON.stringify({ errors: { a: [hostile], b: ['ثانية'] } })));
-    await vi.waitFor(() => expect(document.querySelector('ion-alert .alert-message li')).not.toBeNull());
-    const message = document.querySelector('ion-alert .alert-message')!;
-    expect([...message.querySelectorAll('li')].map((li) => li.textContent)).toEqual([hostile, 'ثانية']);
-    expect(message.querySelector('img')).toBeNull();
+    const message = await shownMessage();
+    expect(message.textContent).toBe('• ' + hostile + '\n• ثانية');
+    expect(message.childElementCount).toBe(0);
+    expect(document.querySelector('ion-alert')?.classList).toContain('alert-lines');
     expect(document.querySelector('ion-alert .alert-title')?.textContent).toBe('تنبيه');
     expect(document.querySelector('ion-alert .alert-sub-title')?.textContent).toBe('خطأ');
     expect([...document.querySelectorAll('ion-alert button')].map((b) => b.textContent)).toEqual(['تم']);
@@ -32,15 +34,9 @@ describe('GlobalsService messages as drawn', () => {
     const body =
       '{"errors":{"name":["<svg onload=alert(1)>"],"2":["onload = x"],"email":["a & b"],"10":["\\u003cb\\u003e"]}}';
     globals.presentValidationErrors(new HttpFailure(422, body));
-    await vi.waitFor(() => expect(document.querySelector('ion-alert .alert-message li')).not.toBeNull());
-    const message = document.querySelector('ion-alert .alert-message')!;
-    expect([...message.querySelectorAll('li')].map((li) => li.textContent)).toEqual([
-      '<svg onload=alert(1)>',
-      'onload = x',
-      'a & b',
-      '<b>',
-    ]);
-    expect(message.querySelector('svg, b')).toBeNull();
+    const message = await shownMessage();
+    expect(message.textContent!.split('\n')).toEqual(['• <svg onload=alert(1)>', '• onload = x', '• a & b', '• <b>']);
+    expect(message.childElementCount).toBe(0);
   });
 
   it('draws a toast message as plain text', async () => {

@@ -74,9 +74,9 @@ describe('GlobalsService feedback', () => {
     });
 
     it.each([
-      ['presentLoading', '', 10],
-      ['presentLoading2', '<img src="assets/loading.gif">', 20],
-    ] as const)('%s shows a self-closing spinner overlay and resolves when it closes', async (kind, message, ms) => {
+      ['presentLoading', 'custom-class custom-loading', 10],
+      ['presentLoading2', 'custom-class custom-loading loading-picture', 20],
+    ] as const)('%s shows a self-closing spinner overlay and resolves when it closes', async (kind, cssClass, ms) => {
       globals.is_loading = false;
       let resolved = false;
       const shown = globals[kind]().then(() => (resolved = true));
@@ -86,9 +86,9 @@ describe('GlobalsService feedback', () => {
         {
           spinner: 'lines',
           duration: ms,
-          message,
+          message: '',
           translucent: true,
-          cssClass: 'custom-class custom-loading',
+          cssClass,
           backdropDismiss: true,
         },
       ]);
@@ -151,9 +151,11 @@ describe('GlobalsService feedback', () => {
     });
   });
 
-  it('presentAlert shows the message under the alert and error titles with one OK button', async () => {
-    await globals.presentAlert('<ul><li>x</li></ul>');
-    expect(alerts).toEqual([{ header: 'تنبيه', subHeader: 'خطأ', message: '<ul><li>x</li></ul>', buttons: ['تم'] }]);
+  it('presentAlert shows the message as lines under the alert and error titles with one OK button', async () => {
+    await globals.presentAlert('• x\n• <b>y</b>');
+    expect(alerts).toEqual([
+      { cssClass: 'alert-lines', header: 'تنبيه', subHeader: 'خطأ', message: '• x\n• <b>y</b>', buttons: ['تم'] },
+    ]);
   });
 
   it('presentToast shows the message as text for 2000 ms at the bottom, green unless a colour is named', async () => {
@@ -162,7 +164,7 @@ describe('GlobalsService feedback', () => {
     expect(toasts).toEqual([
       { message: 'a', color: 'success', duration: 2000, position: 'bottom', positionAnchor: undefined },
       {
-        message: '&lt;b&gt;b&lt;/b&gt; &amp; c',
+        message: '<b>b</b> & c',
         color: 'danger',
         duration: 2000,
         position: 'bottom',
@@ -189,12 +191,12 @@ describe('GlobalsService feedback', () => {
       [
         '422 lists the first message of each field in reply order',
         new HttpFailure(422, fields),
-        { alert: '<ul><li>m1</li><li>p1</li></ul>' },
+        { alert: '• m1\n• p1' },
       ],
       [
         '422 skips fields without a message',
         new HttpFailure(422, JSON.stringify({ errors: { a: [], b: 'text', c: ['c1'] } })),
-        { alert: '<ul><li>c1</li></ul>' },
+        { alert: '• c1' },
       ],
       ['422 whose body is not JSON', new HttpFailure(422, '<html>Unprocessable</html>'), { toast: NO_RESULTS }],
       ['422 without errors', new HttpFailure(422, JSON.stringify({ message: 'bad' })), { toast: NO_RESULTS }],
@@ -220,13 +222,11 @@ describe('GlobalsService feedback', () => {
       expect(toasts.map((t) => [t.message, t.color])).toEqual(expected.toast ? [[expected.toast, 'success']] : []);
     });
 
-    it('escapes the service messages inside the list markup', async () => {
+    it('hands the service messages on as they are, one line each', async () => {
       const hostile = { errors: { name: ['<img src=x onerror=alert(1)>'], email: ['a & "b" \'c\' </li><li>'] } };
       globals.presentValidationErrors(new HttpFailure(422, JSON.stringify(hostile)));
       await settle();
-      expect(alerts[0].message).toBe(
-        '<ul><li>&lt;img src&#61;x onerror&#61;alert(1)&gt;</li><li>a &amp; &quot;b&quot; &#39;c&#39; &lt;/li&gt;&lt;li&gt;</li></ul>',
-      );
+      expect(alerts[0].message).toBe('• <img src=x onerror=alert(1)>\n• a & "b" \'c\' </li><li>');
     });
   });
 

@@ -11,7 +11,7 @@ import { phoneNumber } from './latin-digits';
 import { DialerService } from './native/dialer.service';
 import { MessageBoxService } from './native/message-box.service';
 import { buildShareText } from './share-text';
-import { escapeHtml, failureParts, validationList } from './validation-errors';
+import { failureParts, validationList } from './validation-errors';
 import { StorageService } from './storage.service';
 import { ToastLoaderService } from './toast-loader.service';
 import { TranslateService } from './translate.service';
@@ -66,11 +66,14 @@ export class GlobalsService {
     await this.showOverlay({ ...OVERLAY, message: '', duration: 10 });
   }
 
-  /** As presentLoading, with the animated loading picture beside the spinner. */
+  /**
+   * As presentLoading, with the animated loading picture beside the spinner. The overlay draws its
+   * message as text, so the picture is the message box's background (the `loading-picture` style).
+   */
   async presentLoading2(disable_loading = false): Promise<void> {
     this.is_loading = true;
     if (disable_loading) return;
-    await this.showOverlay({ ...OVERLAY, message: '<img src="assets/loading.gif">', duration: 20 });
+    await this.showOverlay({ ...OVERLAY, cssClass: OVERLAY.cssClass + ' loading-picture', message: '', duration: 20 });
   }
 
   /** Clears the busy marker at once; unless skipped, closes the newest overlay 2000 ms later. */
@@ -80,9 +83,10 @@ export class GlobalsService {
     setTimeout(() => void this.loading?.dismiss().catch(() => undefined), DISMISS_DELAY_MS);
   }
 
-  /** Shows an alert; `msg` is app-built markup (service texts must go through escapeHtml first). */
+  /** Shows an alert; `msg` is drawn as text, each of its lines on a line of its own (the `alert-lines` style). */
   async presentAlert(msg: string): Promise<void> {
     const alert = await this.alertController.create({
+      cssClass: 'alert-lines',
       header: this.T.T('alert'),
       subHeader: this.T.T('ERROR'),
       message: msg,
@@ -93,9 +97,8 @@ export class GlobalsService {
 
   /** Shows `msg` as plain text in a toast for 2000 ms at the bottom, above the tab bar when one is shown. */
   async presentToast(msg: string, color = 'success'): Promise<void> {
-    const message = escapeHtml(msg);
     const toast = await this.toastController.create({
-      message,
+      message: msg,
       color,
       duration: 2000,
       position: 'bottom',

@@ -1,4 +1,4 @@
-import { latinDigits, latinDigitsOf, phoneNumber } from './latin-digits';
+import { latinDigits, latinDigitsOf, latinNumber, latinNumberOf, phoneNumber } from './latin-digits';
 
 describe('latinDigits', () => {
   it.each([
@@ -16,6 +16,29 @@ describe('latinDigits', () => {
     expect(latinDigitsOf(2015)).toBe(2015);
     expect(latinDigitsOf(null)).toBeNull();
     expect(latinDigitsOf('٢٠١٥')).toBe('2015');
+  });
+});
+
+describe('latinNumber', () => {
+  it.each([
+    ['١٢٬٥٠٠', '12500'],
+    ['١٬٢٥٠٬٠٠٠', '1250000'],
+    ['١٢٫٥', '12.5'],
+    ['۱۲٬۵۰۰٫۷۵', '12500.75'],
+    ['12٬500', '12500'],
+    ['٨٥٠٠٠', '85000'],
+    ['12,500', '12,500'],
+    ['١٢،٥', '12،5'],
+    ['abc', 'abc'],
+    ['', ''],
+  ])('%j is sent as %j', (text, sent) => {
+    expect(latinNumber(text)).toBe(sent);
+  });
+
+  it('leaves anything but a text as it is', () => {
+    expect(latinNumberOf(12500)).toBe(12500);
+    expect(latinNumberOf(null)).toBeNull();
+    expect(latinNumberOf('٣٠٬٠٠٠')).toBe('30000');
   });
 });
 

@@ -20,6 +20,24 @@ export function latinDigitsOf<T>(value: T): T | string {
   return typeof value === 'string' ? latinDigits(value) : value;
 }
 
+/** The Arabic thousands separator (٬), which only groups digits. */
+const ARABIC_THOUSANDS = /\u066c/g;
+/** The Arabic decimal separator (٫). */
+const ARABIC_DECIMAL = /\u066b/g;
+
+/**
+ * A typed number as the service reads it: Latin digits, the Arabic thousands separator dropped and
+ * the Arabic decimal separator read as a decimal point; nothing else changes.
+ */
+export function latinNumber(text: string): string {
+  return latinDigits(text).replace(ARABIC_THOUSANDS, '').replace(ARABIC_DECIMAL, '.');
+}
+
+/** A typed value as latinNumber reads it; anything but a text is handed back unchanged. */
+export function latinNumberOf<T>(value: T): T | string {
+  return typeof value === 'string' ? latinNumber(value) : value;
+}
+
 /**
  * A phone number as the dialler takes it: Latin digits with an optional leading "+", the grouping
  * characters dropped. Null for anything else (letters, service codes such as "*#06#", addresses).

@@ -1,25 +1,9 @@
 import { isRecord } from './is-record';
 
 /**
- * HTML-escapes a text so that it shows as itself inside markup. "=" is escaped too: the overlays'
- * sanitiser drops a whole message in which it sees an attribute such as "onload=", even as text.
- */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"'=]/g, (c) => ENTITIES[c] ?? c);
-}
-
-const ENTITIES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-  '=': '&#61;',
-};
-
-/**
- * The alert markup of a 422 reply body: the first message of each field, in the reply's order,
- * escaped, as a bulleted list. Null when the body is not JSON, has no `errors` object or no message.
+ * The alert text of a 422 reply body: the first message of each field, in the reply's order, as a
+ * bulleted list of lines (the alert keeps its line breaks). Null when the body is not JSON, has no
+ * `errors` object or no message.
  */
 export function validationList(body: string): string | null {
   let reply: unknown;
@@ -34,8 +18,11 @@ export function validationList(body: string): string | null {
     .map((messages) => (Array.isArray(messages) ? messages[0] : undefined))
     .filter((first): first is string => typeof first === 'string');
   if (items.length === 0) return null;
-  return '<ul>' + items.map((m) => '<li>' + escapeHtml(m) + '</li>').join('') + '</ul>';
+  return items.map((m) => LIST_BULLET + m).join('\n');
 }
+
+/** Begins each line of the list. */
+const LIST_BULLET = '• ';
 
 /** Put before every member name, so that no name reads as an array index. */
 const KEY_MARK = '~';

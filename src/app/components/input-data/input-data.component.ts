@@ -1,7 +1,7 @@
 import { Component, computed, input, linkedSignal, output, signal } from '@angular/core';
 import type { DatetimeCustomEvent } from '@ionic/angular';
 
-import { latinDigits } from '../../services/latin-digits';
+import { latinNumber } from '../../services/latin-digits';
 import { TranslateService } from '../../services/translate.service';
 import { formatDateText, openingDate, presentationFor, type InputValue } from './input-data-format';
 
@@ -40,12 +40,13 @@ export class InputDataComponent {
 
   /**
    * The value shown: the form's `model`, replaced by each change the user makes. A number typed with
-   * Arabic-Indic or Persian digits stays as typed while the form holds it in Latin digits.
+   * Arabic-Indic or Persian digits or Arabic separators stays as typed while the form holds it as
+   * latinNumber reads it.
    */
   readonly value = linkedSignal<InputValue, InputValue>({
     source: this.model,
     computation: (model, previous) =>
-      typeof previous?.value === 'string' && latinDigits(previous.value) === model ? previous.value : model,
+      typeof previous?.value === 'string' && latinNumber(previous.value) === model ? previous.value : model,
   });
   readonly pickerOpen = signal(false);
 
@@ -68,11 +69,14 @@ export class InputDataComponent {
 
   constructor(public T: TranslateService) {}
 
-  /** A text field's text changed; a number field takes Arabic-Indic and Persian digits as Latin ones. */
+  /**
+   * A text field's text changed; a number field takes Arabic-Indic and Persian digits as Latin ones,
+   * drops the Arabic thousands separator and reads the Arabic decimal separator as a point.
+   */
   onTyped(text: InputValue): void {
     const typed = text === null || text === undefined ? '' : String(text);
     this.value.set(typed);
-    this.InputChange.emit(NUMBER_MODES.has(this.input_mode()) ? latinDigits(typed) : typed);
+    this.InputChange.emit(NUMBER_MODES.has(this.input_mode()) ? latinNumber(typed) : typed);
   }
 
   /** The picker's done button confirmed a date; cancelling reports nothing. */

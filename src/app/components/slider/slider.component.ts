@@ -12,7 +12,7 @@ import {
 import type { ChangeContext, Options } from '@angular-slider/ngx-slider';
 
 import type { RangeBound, RangeValue } from '../../models';
-import { latinDigitsOf } from '../../services/latin-digits';
+import { latinNumberOf } from '../../services/latin-digits';
 import { TranslateService } from '../../services/translate.service';
 import { comparable, handlePosition, readWholeNumber } from './slider-rules';
 
@@ -143,11 +143,11 @@ export class SliderComponent implements OnInit {
   }
 
   /**
-   * The minimum box lost the focus: its Arabic-Indic and Persian digits become Latin ones, and a number
-   * outside the range clears it and parks its handle.
+   * The minimum box lost the focus: it is read as latinNumber reads it (Latin digits, the Arabic
+   * separators taken), and a number outside the range clears it and parks its handle.
    */
   shownMinChange(): void {
-    this.shown_min = latinDigitsOf(this.shown_min);
+    this.shown_min = latinNumberOf(this.shown_min);
     const typed = readWholeNumber(this.shown_min);
     if (typed < this.floorValue() || typed > this.ceilValue()) {
       this.shown_min = null;
@@ -160,7 +160,7 @@ export class SliderComponent implements OnInit {
 
   /** The maximum box lost the focus: the mirror image of the minimum box. */
   shownMaxChange(): void {
-    this.shown_max = latinDigitsOf(this.shown_max);
+    this.shown_max = latinNumberOf(this.shown_max);
     const typed = readWholeNumber(this.shown_max);
     if (typed > this.ceilValue() || typed < this.floorValue()) {
       this.shown_max = null;

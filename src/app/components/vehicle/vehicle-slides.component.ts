@@ -6,6 +6,7 @@ import {
   Input,
   OnDestroy,
   ViewChild,
+  booleanAttribute,
   signal,
 } from '@angular/core';
 
@@ -31,6 +32,11 @@ export class VehicleSlidesComponent implements AfterViewInit, OnDestroy {
   @Input() photos: readonly PhotoEntry[] | null | undefined;
   /** The strip's name for assistive technology, already translated. */
   @Input() label = '';
+  /**
+   * The first photo is what the screen waits for (a vehicle's details): it is asked for at once,
+   * with high priority; the others still load as they near the screen.
+   */
+  @Input({ transform: booleanAttribute }) eagerFirst = false;
 
   @ViewChild('track', { static: true }) private track!: ElementRef<HTMLElement>;
 

@@ -72,6 +72,8 @@ export class VehicleComponent implements OnInit, DoCheck {
   @Input() i: number | undefined;
   @Input() show_extra_details = true;
   @Input() show_control_details = false;
+  /** The card's first photo is the screen's main picture: it loads at once, with high priority. */
+  @Input() eager_first_photo = false;
 
   readonly doFav = output<VehicleRecord>();
   readonly doCompare = output<VehicleRecord>();

@@ -8,6 +8,7 @@ import type { Id, PagedReply, SellerRecord, SellersRequest } from '../../models'
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
 import { isRecord } from '../../services/is-record';
+import { latinDigits } from '../../services/latin-digits';
 import { NativeShellService } from '../../services/native/native-shell.service';
 import { TranslateService } from '../../services/translate.service';
 import { PagedListState, type LoadOutcome } from '../paged-list/paged-list-state';
@@ -84,7 +85,8 @@ export class SellersPage {
   }
 
   private readonly fetchPage = async (page: number): Promise<PagedReply<SellerEntry>> => {
-    const body: SellersRequest = { text: this.text() };
+    // A phone number typed on an Arabic keyboard is searched for in the service's Latin digits.
+    const body: SellersRequest = { text: latinDigits(this.text()) };
     const reply: unknown = await this.connect.getSellers(body, page);
     const paged = (isRecord(reply) ? reply : {}) as Partial<PagedReply<unknown>>;
     const items = Array.isArray(paged.data) ? paged.data : [];
