@@ -213,13 +213,13 @@ test.describe('numbers typed with the Arabic thousands and decimal separators', 
     await typeInto(sliders.nth(1), 'min', '١٢٬٥٠٠');
     await typeInto(sliders.nth(2), 'max', '١٬٦٠٠٫٥');
     await typeInto(sliders.nth(4), 'max', '١٥٠٬٠٠٠');
+    // The box, once left, and the slider read the number; the search then ends the screen.
+    await expect(sliders.nth(1).locator('.box-min input' + NATIVE)).toHaveValue('12500');
+    await expect(sliders.nth(1).locator('.ngx-slider-pointer-min')).toHaveAttribute('aria-valuenow', '12500');
     const [body, vehicles] = await search(page, screen);
 
     expect(body).toMatchObject({ price_min: '12500', power_max: '1600.5', mileage_max: '150000' });
     for (const v of vehicles) expect(Number(v.price_c.replace(/[^0-9.]/g, ''))).toBeGreaterThanOrEqual(12500);
-    await page.goBack();
-    await expect(sliders.nth(1).locator('.box-min input' + NATIVE)).toHaveValue('12500');
-    await expect(sliders.nth(1).locator('.ngx-slider-pointer-min')).toHaveAttribute('aria-valuenow', '12500');
   });
 });
 
