@@ -1,14 +1,10 @@
 import { type Page } from '@playwright/test';
 
-import { expect, test, API, SCREENS, SHOWROOM, open, signIn, snap, startSignedIn } from './support';
+import { expectClearEdges, INSETS, PHONES, setInsets } from './helpers/edges';
+import { expect, test, API, SCREENS, SHOWROOM, open, plainKey, signIn, snap, startSignedIn } from './support';
 
 /** A notched phone: 360x740 with the status bar over the top 47 px and the home bar over the bottom 34 px. */
-const PHONE = { width: 360, height: 740 };
-
-async function setInsets(page: Page, top: number, bottom: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top, bottom, left: 0, right: 0 } });
-}
+const PHONE = PHONES[1];
 
 interface Layout {
   app: { top: number; height: number };
@@ -214,25 +210,24 @@ async function expectFits(page: Page, label: string, top: number, bottom: number
   // Fonts and pictures settle before anything is measured.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+  const { height } = page.viewportSize()!;
   const layout = await measure(page);
-  expect(layout.app, `${label}: the app is the window`).toEqual({ top: 0, height: PHONE.height });
-  expect(layout.scrollHeight, `${label}: nothing below the window`).toBeLessThanOrEqual(PHONE.height);
+  expect(layout.app, `${label}: the app is the window`).toEqual({ top: 0, height: height });
+  expect(layout.scrollHeight, `${label}: nothing below the window`).toBeLessThanOrEqual(height);
   for (const header of layout.headers) {
     expect(header.top, `${label}: header behind the status bar`).toBeGreaterThanOrEqual(0);
-    expect(header.bottom, `${label}: header inside the window`).toBeLessThanOrEqual(PHONE.height);
+    expect(header.bottom, `${label}: header inside the window`).toBeLessThanOrEqual(height);
     expect(header.toolbarTop, `${label}: header colour starts at the top`).toBeLessThanOrEqual(Math.max(0, header.top));
     expect(header.contentTop, `${label}: header content below the status bar`).toBeGreaterThanOrEqual(top);
     expect(header.contentTop, `${label}: room for the status bar once`).toBeLessThanOrEqual(top + 1);
   }
   if (tabs) {
     expect(layout.tabBar, `${label}: tab bar shown`).not.toBeNull();
-    expect(layout.tabBar!.bottom, `${label}: tab bar inside the window`).toBeLessThanOrEqual(PHONE.height);
-    expect(layout.tabBar!.labelsBottom, `${label}: tab labels above the home bar`).toBeLessThanOrEqual(
-      PHONE.height - bottom,
-    );
+    expect(layout.tabBar!.bottom, `${label}: tab bar inside the window`).toBeLessThanOrEqual(height);
+    expect(layout.tabBar!.labelsBottom, `${label}: tab labels above the home bar`).toBeLessThanOrEqual(height - bottom);
   }
   // A footer's buttons stay clear of the home bar, or above the tab bar that takes that room.
-  const footerLimit = tabs && layout.tabBar ? layout.tabBar.top : PHONE.height - bottom;
+  const footerLimit = tabs && layout.tabBar ? layout.tabBar.top : height - bottom;
   for (const footer of layout.footers)
     expect(footer.contentBottom, `${label}: footer controls above the home bar`).toBeLessThanOrEqual(footerLimit);
   expect(layout.sideways, `${label}: sideways overflow`).toEqual([]);
@@ -240,12 +235,15 @@ async function expectFits(page: Page, label: string, top: number, bottom: number
   expect(layout.small, `${label}: tap targets under 44x44 px`).toEqual([]);
 }
 
-/** Starts the app signed in as the showroom; hands back its token. */
-async function signInShowroom(page: Page): Promise<string> {
+/** Starts the app signed in as the showroom, with any stored values; hands back its token. */
+async function signInShowroom(page: Page, stored: Record<string, string> = {}): Promise<string> {
   const session = await signIn(page.request, SHOWROOM.email, SHOWROOM.password);
-  await startSignedIn(page, session, {}, { everyLoad: true });
+  await startSignedIn(page, session, stored, { everyLoad: true });
   return session.token;
 }
+
+/** Favourites among the seed vehicles, enough to scroll the favourites to the end of a list. */
+const FAVOURITES = { [plainKey('FAV')]: '[5,9,11,300]' };
 
 /** The id of the first own listing of the seller with this token. */
 async function firstOwnListing(page: Page, token: string): Promise<string> {
@@ -257,55 +255,71 @@ async function firstOwnListing(page: Page, token: string): Promise<string> {
   return String(data[0].id);
 }
 
+for (const phone of PHONES) {
+  test.describe(`on a notched phone ${phone.width}x${phone.height}`, () => {
+    test.use({ viewport: phone });
+    const { top, bottom } = INSETS;
+
+    for (const screen of SCREENS) {
+      const who = screen.signedIn ? ', signed in' : '';
+      test(`${screen.path}${who} fits between the status bar and the home bar, scrolled to its end too`, async ({
+        page,
+      }) => {
+        const token = screen.signedIn
+          ? await signInShowroom(page, screen.path === '/my-favorites' ? FAVOURITES : {})
+          : '';
+        await setInsets(page, top, bottom);
+        const path = screen.path.includes(':own')
+          ? screen.path.replace(':own', await firstOwnListing(page, token))
+          : screen.path;
+        await open(page, path);
+        await expect(page.locator(screen.ready).first()).toBeVisible({ timeout: 10_000 });
+        await expectFits(page, screen.path, top, bottom, screen.tabs);
+        const name = `phone-${phone.width}` + screen.path.replace(/\//g, '-') + (screen.signedIn ? '-member' : '');
+        await snap(page, name);
+        await expectClearEdges(page, screen.path, top, bottom);
+        await snap(page, name + '-end');
+      });
+    }
+
+    // A modal slides in: its layout is judged once the entering animation has ended.
+    const modalSettled = async (page: Page, label: string) => {
+      await expect(() => expectFits(page, label, top, bottom, false)).toPass({ timeout: 5000 });
+      await expectClearEdges(page, label, top, bottom);
+    };
+
+    test('the modals fit as well: sort, makes and the vehicle text', async ({ page }) => {
+      await signInShowroom(page);
+      await setInsets(page, top, bottom);
+      await open(page, '/tabs/search');
+      await page.locator('app-search .search-button').click();
+      await expect(page.locator('app-results app-vehicle').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+      await page.locator('app-results .sort-button').click();
+      await expect(page.locator('app-sort').getByText('السعر تنازلي')).toBeVisible();
+      await snap(page, `phone-${phone.width}-modal-sort`);
+      await modalSettled(page, 'sort');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+
+      await open(page, '/search');
+      await page.locator('app-search app-search-makes button.link').click();
+      await expect(page.locator('ion-modal app-makes-modal')).toBeVisible();
+      await snap(page, `phone-${phone.width}-modal-makes`);
+      await modalSettled(page, 'makes');
+
+      await open(page, '/my-vehicles');
+      const card = page.locator('app-my-vehicles app-vehicle').first();
+      await card.locator('.controls .control', { hasText: 'info' }).click();
+      await expect(page.locator('ion-modal app-vehicle-details-modal')).toBeVisible();
+      await snap(page, `phone-${phone.width}-modal-text`);
+      await modalSettled(page, 'vehicle text');
+    });
+  });
+}
+
 test.describe('on a notched phone', () => {
   test.use({ viewport: PHONE });
-
-  for (const screen of SCREENS) {
-    const who = screen.signedIn ? ', signed in' : '';
-    test(`${screen.path}${who} fits between the status bar and the home bar`, async ({ page }) => {
-      const token = screen.signedIn ? await signInShowroom(page) : '';
-      await setInsets(page, 47, 34);
-      const path = screen.path.includes(':own')
-        ? screen.path.replace(':own', await firstOwnListing(page, token))
-        : screen.path;
-      await open(page, path);
-      await expect(page.locator(screen.ready).first()).toBeVisible({ timeout: 10_000 });
-      await expectFits(page, screen.path, 47, 34, screen.tabs);
-      await snap(page, 'phone' + screen.path.replace(/\//g, '-') + (screen.signedIn ? '-member' : ''));
-    });
-  }
-
-  // A modal slides in: its layout is judged once the entering animation has ended.
-  const modalSettled = (page: Page, label: string) =>
-    expect(() => expectFits(page, label, 47, 34, false)).toPass({ timeout: 5000 });
-
-  test('the modals fit as well: sort, makes and the vehicle text', async ({ page }) => {
-    await signInShowroom(page);
-    await setInsets(page, 47, 34);
-    await open(page, '/tabs/search');
-    await page.locator('app-search .search-button').click();
-    await expect(page.locator('app-results app-vehicle').first()).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
-    await page.locator('app-results .sort-button').click();
-    await expect(page.locator('app-sort').getByText('السعر تنازلي')).toBeVisible();
-    await snap(page, 'phone-modal-sort');
-    await modalSettled(page, 'sort');
-    await page.keyboard.press('Escape');
-    await expect(page.locator('ion-modal')).toHaveCount(0);
-
-    await open(page, '/search');
-    await page.locator('app-search app-search-makes button.link').click();
-    await expect(page.locator('ion-modal app-makes-modal')).toBeVisible();
-    await snap(page, 'phone-modal-makes');
-    await modalSettled(page, 'makes');
-
-    await open(page, '/my-vehicles');
-    const card = page.locator('app-my-vehicles app-vehicle').first();
-    await card.locator('.controls .control', { hasText: 'info' }).click();
-    await expect(page.locator('ion-modal app-vehicle-details-modal')).toBeVisible();
-    await snap(page, 'phone-modal-text');
-    await modalSettled(page, 'vehicle text');
-  });
 
   for (const top of [0, 24, 47]) {
     test(`the status bar room is the inset itself, ${top} px`, async ({ page }) => {

@@ -86,6 +86,7 @@ export class GlobalsService {
       header: this.T.T('alert'),
       subHeader: this.T.T('ERROR'),
       message: msg,
+      cssClass: 'message-alert',
       buttons: [this.T.T('OK')],
     });
     await alert.present();
