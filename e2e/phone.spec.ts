@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { expectClearEdges, INSETS, PHONES, scrollEverythingToEnd, setInsets } from './helpers/edges';
 import { colourAt, shoot } from './helpers/pixels';
@@ -426,6 +426,22 @@ test.describe('numbers among Arabic text on a phone', () => {
   });
 });
 
+/** The box of a toast once its entering animation has ended: once it stops moving. */
+async function restingToast(toast: Locator) {
+  const box = toast.locator('.toast-wrapper');
+  await expect(box).toBeVisible();
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const y = (await box.boundingBox())!.y;
+      const still = y === last;
+      last = y;
+      return still;
+    })
+    .toBe(true);
+  return (await box.boundingBox())!;
+}
+
 test.describe('toasts on a phone', () => {
   test.use({ viewport: PHONE });
 
@@ -450,21 +466,7 @@ test.describe('toasts on a phone', () => {
       page,
     }) => {
       await setInsets(page, INSETS.top, INSETS.bottom);
-      const toastBox = async () => {
-        const box = page.locator('ion-toast .toast-wrapper');
-        await expect(box).toBeVisible();
-        // The entering animation has ended once the box stops moving.
-        let last = -1;
-        await expect
-          .poll(async () => {
-            const y = (await box.boundingBox())!.y;
-            const still = y === last;
-            last = y;
-            return still;
-          })
-          .toBe(true);
-        return (await box.boundingBox())!;
-      };
+      const toastBox = () => restingToast(page.locator('ion-toast'));
       await open(page, from);
       await expect(page.locator('app-tabs ion-tab-bar')).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
@@ -491,19 +493,7 @@ test.describe('toasts on a phone', () => {
     const toastBox = async () => {
       const toast = page.locator('ion-toast').last();
       await expect(toast).toHaveText(/لا يوجد نتائج/);
-      const box = toast.locator('.toast-wrapper');
-      await expect(box).toBeVisible();
-      // The entering animation has ended once the box stops moving.
-      let last = -1;
-      await expect
-        .poll(async () => {
-          const y = (await box.boundingBox())!.y;
-          const still = y === last;
-          last = y;
-          return still;
-        })
-        .toBe(true);
-      return (await box.boundingBox())!;
+      return restingToast(toast);
     };
 
     await open(page, '/tabs/special');
@@ -527,6 +517,7 @@ test.describe('toasts on a phone', () => {
 const FLOATING = [
   { path: '/tabs/search', signedIn: false, floating: '.new-search', content: 'app-search', more: '' },
   { path: '/search', signedIn: false, floating: '.new-search', content: 'app-search', more: '' },
+  { path: '/search-custom', signedIn: false, floating: '.new-search', content: 'app-search-custom', more: '' },
   {
     path: '/search-custom',
     signedIn: false,
@@ -573,7 +564,8 @@ for (const phone of PHONES) {
     test.use({ viewport: phone });
 
     for (const { path, signedIn, floating, content, more } of FLOATING) {
-      test(`${path}: 60 px above the footer at one height; once scrolled to the end, they cover no content`, async ({
+      const shown = more ? ' with its further options' : '';
+      test(`${path}${shown}: 60 px above the footer at one height; once scrolled to the end, they cover no content`, async ({
         page,
       }) => {
         const token = signedIn ? await signInShowroom(page) : '';
@@ -593,7 +585,8 @@ for (const phone of PHONES) {
         }
         const bottoms = placed.buttons.map((b) => Math.round(b.bottom));
         expect(new Set(bottoms).size, `one height: ${bottoms.join(', ')}`).toBe(1);
-        if (phone.width === 360) await snap(page, 'phone-floating' + path.replace(/[/:]/g, '-'));
+        const name = path.replace(/[/:]/g, '-') + (more ? '-more' : '');
+        if (phone.width === 360) await snap(page, 'phone-floating' + name);
 
         // Opening the further options scrolls the content by itself: the end is reached once all rests.
         await scrollEverythingToEnd(page);
@@ -616,7 +609,7 @@ for (const phone of PHONES) {
           }
           return [...new Set(seen)];
         }, floating);
-        await snap(page, `phone-${phone.width}-end` + path.replace(/[/:]/g, '-'));
+        await snap(page, `phone-${phone.width}-end` + name);
         expect(covered).toEqual([]);
       });
     }

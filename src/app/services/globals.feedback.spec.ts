@@ -153,9 +153,11 @@ describe('GlobalsService feedback', () => {
     });
   });
 
-  it('presentAlert shows the message under the alert and error titles with one OK button', async () => {
+  it('presentAlert shows the message under the alert and error titles with one OK button, styled as a message', async () => {
     await globals.presentAlert('<ul><li>x</li></ul>');
-    expect(alerts).toEqual([{ header: 'تنبيه', subHeader: 'خطأ', message: '<ul><li>x</li></ul>', buttons: ['تم'] }]);
+    expect(alerts).toEqual([
+      { header: 'تنبيه', subHeader: 'خطأ', message: '<ul><li>x</li></ul>', cssClass: 'message-alert', buttons: ['تم'] },
+    ]);
   });
 
   it('presentToast shows the message as text for 2000 ms at the bottom, green unless a colour is named', async () => {
