@@ -3,8 +3,18 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+# npm ci again unless the last one ran here to its end (patches applied) and nothing it installs
+# from has changed since. A failed one leaves node_modules behind, unpatched, but not the mark.
+installed=node_modules/.ensure-deps-installed
+stale=0
+[ -f "$installed" ] || stale=1
+for source in package.json package-lock.json patches/*; do
+  [ "$source" -nt "$installed" ] && stale=1
+done
+if [ "$stale" -eq 1 ]; then
+  rm -f "$installed"
   PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1 npm ci --no-audit --no-fund
+  touch "$installed"
 fi
 
 if [ "${1:-}" = "--browser" ] && ! command -v chromium >/dev/null 2>&1 && [ ! -x "${CHROMIUM_PATH:-/usr/bin/chromium}" ]; then

@@ -40,7 +40,7 @@ async function handle(router: Router, store: Store, base: string, req: IncomingM
   }
   const path = url.pathname;
   if (method === 'GET' && path.startsWith('/media/')) {
-    serveMedia(store, path.slice(1), res);
+    await serveMedia(store, path.slice(1), res);
     return;
   }
   if (!path.startsWith(API)) throw new HttpError(404, { message: `The route ${path.slice(1)} could not be found.` });

@@ -27,17 +27,17 @@ function vehicleLook(
 }
 
 /** Answers GET "media/..." (pictures drawn on request as PNG, uploads kept in memory). */
-export function serveMedia(store: Store, path: string, res: ServerResponse): void {
+export async function serveMedia(store: Store, path: string, res: ServerResponse): Promise<void> {
   let found: RegExpExecArray | null;
   if ((found = /^media\/vehicles\/(\d+)-(\d+)\.png$/.exec(path))) {
     const row = store.findVehicle(found[1]);
     if (!row?.photos.some((photo) => photo.path === path)) throw GONE();
     const look = vehicleLook(store, found[1]);
-    return sendBytes(res, PNG, pictures.vehicle(look.color, Number(found[2]), look.initials));
+    return sendBytes(res, PNG, await pictures.vehicle(look.color, Number(found[2]), look.initials));
   }
   if ((found = /^media\/slides\/(\d+)\.png$/.exec(path))) {
     const look = vehicleLook(store, found[1]);
-    return sendBytes(res, PNG, pictures.slide(look.color, look.accent));
+    return sendBytes(res, PNG, await pictures.slide(look.color, look.accent));
   }
   if ((found = /^media\/reviews\/(\d+)\.html$/.exec(path))) {
     const row = store.findVehicle(found[1]);
@@ -49,12 +49,13 @@ export function serveMedia(store: Store, path: string, res: ServerResponse): voi
   if ((found = /^media\/sellers\/(\d+)\.png$/.exec(path))) {
     const seller = store.findSeller(found[1]);
     if (seller?.thumb !== 'drawn') throw GONE();
-    return sendBytes(res, PNG, pictures.sellerThumb(MAKE_SEEDS[seller.id % MAKE_SEEDS.length].color));
+    return sendBytes(res, PNG, await pictures.sellerThumb(MAKE_SEEDS[seller.id % MAKE_SEEDS.length].color));
   }
   if ((found = /^media\/sellers\/(\d+)-(\d+)\.png$/.exec(path))) {
     const seller = store.findSeller(found[1]);
     if (!seller?.photos.some((photo) => photo.path === path)) throw GONE();
-    return sendBytes(res, PNG, pictures.sellerPhoto(MAKE_SEEDS[seller.id % MAKE_SEEDS.length].color, Number(found[2])));
+    const color = MAKE_SEEDS[seller.id % MAKE_SEEDS.length].color;
+    return sendBytes(res, PNG, await pictures.sellerPhoto(color, Number(found[2])));
   }
   if ((found = /^media\/uploads\/([0-9a-f]+\.(?:jpg|png))$/.exec(path))) {
     const upload = store.uploads.get(found[1]);

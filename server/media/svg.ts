@@ -1,5 +1,14 @@
 import { escapeXml } from '../format';
 
+const SKIES = [
+  ['#dbeafe', '#93c5fd'],
+  ['#fef3c7', '#fcd34d'],
+  ['#e0e7ff', '#a5b4fc'],
+  ['#dcfce7', '#86efac'],
+  ['#fce7f3', '#f9a8d4'],
+  ['#f1f5f9', '#cbd5e1'],
+] as const;
+
 /** A side view of a car, drawn in a 400 x 200 box with its wheels on y = 150. */
 function car(color: string): string {
   return [
@@ -12,6 +21,66 @@ function car(color: string): string {
       (x) =>
         `<circle cx="${x}" cy="150" r="30" fill="#222"/><circle cx="${x}" cy="150" r="14" fill="#bbb" stroke="#555" stroke-width="3"/>`,
     ),
+  ].join('');
+}
+
+/** A photo of a vehicle: photo `n` of it (from 1) varies the sky, the side and the distance. */
+export function vehiclePicture(bodyColor: string, n: number, plate: string): string {
+  const [top, bottom] = SKIES[(n - 1) % SKIES.length];
+  const mirrored = n % 2 === 0;
+  const scale = 1.5 + ((n - 1) % 3) * 0.15;
+  const x = (800 - 400 * scale) / 2;
+  const view = mirrored ? `translate(${800 - x} 190) scale(${-scale} ${scale})` : `translate(${x} 190) scale(${scale})`;
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600">`,
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">`,
+    `<stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>`,
+    `<rect width="800" height="600" fill="url(#sky)"/>`,
+    `<rect y="470" width="800" height="130" fill="#9ca3af"/><rect y="530" width="800" height="8" fill="#f8fafc" opacity=".7"/>`,
+    `<g transform="${view}">${car(bodyColor)}</g>`,
+    `<rect x="24" y="24" width="96" height="40" rx="6" fill="#fff" stroke="#333" stroke-width="2"/>`,
+    `<text x="72" y="52" font-family="sans-serif" font-size="22" font-weight="700" text-anchor="middle" fill="#333">${escapeXml(plate)}</text>`,
+    `</svg>`,
+  ].join('');
+}
+
+/** A wide slide of the home screen. */
+export function slidePicture(bodyColor: string, accent: string): string {
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="500" viewBox="0 0 1200 500">`,
+    `<rect width="1200" height="500" fill="${escapeXml(accent)}"/>`,
+    `<circle cx="1020" cy="90" r="220" fill="#fff" opacity=".12"/><circle cx="160" cy="460" r="260" fill="#000" opacity=".10"/>`,
+    `<rect y="400" width="1200" height="100" fill="#000" opacity=".2"/>`,
+    `<g transform="translate(300 140) scale(1.5)">${car(bodyColor)}</g>`,
+    `</svg>`,
+  ].join('');
+}
+
+/** The list picture of a seller: a showroom front. */
+export function sellerThumb(color: string): string {
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">`,
+    `<rect width="200" height="200" rx="24" fill="${escapeXml(color)}"/>`,
+    `<path d="M30 80l70-45 70 45z" fill="#fff" opacity=".9"/>`,
+    `<rect x="40" y="80" width="120" height="80" fill="#fff" opacity=".9"/>`,
+    `<rect x="55" y="95" width="40" height="65" fill="${escapeXml(color)}" opacity=".6"/>`,
+    `<rect x="105" y="95" width="40" height="30" fill="${escapeXml(color)}" opacity=".6"/>`,
+    `</svg>`,
+  ].join('');
+}
+
+/** A company photo: the showroom's hall with cars. */
+export function sellerPhoto(color: string, n: number): string {
+  const cars = ['#c62828', '#1565c0', '#e0e0e0', '#212121'];
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600">`,
+    `<rect width="800" height="600" fill="#eceff1"/>`,
+    `<rect width="800" height="120" fill="${escapeXml(color)}"/>`,
+    `<rect y="440" width="800" height="160" fill="#b0bec5"/>`,
+    ...[0, 1, 2, 3, 4].map((i) => `<rect x="${40 + i * 150}" y="150" width="120" height="200" fill="#cfd8dc"/>`),
+    `<g transform="translate(40 300) scale(0.9)">${car(cars[n % cars.length])}</g>`,
+    `<g transform="translate(410 300) scale(0.9)">${car(cars[(n + 1) % cars.length])}</g>`,
+    `</svg>`,
   ].join('');
 }
 

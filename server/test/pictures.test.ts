@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { crc32 } from '../media/png';
 import { colorsLists } from '../seed/colors';
 import { readPng } from './png-reader';
 import { useService } from './support';
@@ -17,30 +16,27 @@ async function picture(path: string): Promise<{ status: number; type: string | n
 }
 
 describe('drawn pictures', () => {
-  it('computes the CRC-32 that PNG files carry', () => {
-    assert.equal(crc32(new TextEncoder().encode('123456789')), 0xcbf43926);
-    assert.equal(crc32(new Uint8Array(0)), 0);
-  });
-
   it('draws each seeded picture as a PNG file of its size', async () => {
     const { vehicles, sellers } = service.server.store;
     const vehicle = vehicles.find((row) => row.photos.length >= 2);
     const drawn = sellers.find((seller) => seller.thumb === 'drawn');
     const company = sellers.find((seller) => seller.photos.length > 0);
     assert.ok(vehicle && drawn && company);
+    // The opacity of the top left corner: photos fill their frame, a seller's picture has round corners.
     const expected: [string, number, number, number][] = [
-      [vehicle.photos[0].path, 800, 600, 3],
-      [vehicle.photos[1].path, 800, 600, 3],
-      [`media/slides/${vehicle.id}.png`, 1200, 500, 3],
-      [`media/sellers/${drawn.id}.png`, 200, 200, 4],
-      [company.photos[0].path, 800, 600, 3],
+      [vehicle.photos[0].path, 800, 600, 255],
+      [vehicle.photos[1].path, 800, 600, 255],
+      [`media/slides/${vehicle.id}.png`, 1200, 500, 255],
+      [`media/sellers/${drawn.id}.png`, 200, 200, 0],
+      [company.photos[0].path, 800, 600, 255],
     ];
-    for (const [path, width, height, channels] of expected) {
+    for (const [path, width, height, corner] of expected) {
       const reply = await picture(path);
       assert.equal(reply.status, 200, path);
       assert.equal(reply.type, 'image/png', path);
       const png = readPng(reply.bytes);
-      assert.deepEqual([png.width, png.height, png.channels], [width, height, channels], path);
+      const found = [png.width, png.height, png.alpha(0, 0), png.alpha(width / 2, height / 2)];
+      assert.deepEqual(found, [width, height, corner, 255], path);
     }
   });
 

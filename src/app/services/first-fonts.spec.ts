@@ -1,4 +1,5 @@
 import { FIRST_FACES, loadFirstFonts } from './first-fonts';
+import { settle } from '../../testing/async';
 
 describe('loadFirstFonts', () => {
   it('asks for every face of the first screen, a failed face holding up no other', async () => {
@@ -7,7 +8,7 @@ describe('loadFirstFonts', () => {
     );
     loadFirstFonts({ load });
     expect(load.mock.calls).toEqual(FIRST_FACES.map(([font, text]) => [font, text]));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
   });
 
   it('does nothing where there is no font set', () => {

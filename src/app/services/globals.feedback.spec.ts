@@ -8,6 +8,7 @@ import { GlobalsService } from './globals.service';
 import { HttpFailure } from './http-failure';
 import { DialerService } from './native/dialer.service';
 import { MessageBoxService } from './native/message-box.service';
+import { settle } from '../../testing/async';
 
 /** A loading overlay double: closes when dismissed, or when the test calls `expire`. */
 class FakeOverlay {
@@ -66,9 +67,6 @@ describe('GlobalsService feedback', () => {
   });
 
   afterEach(() => vi.useRealTimers());
-
-  /** Lets the controllers' promises settle. */
-  const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
   describe('busy state', () => {
     it('is busy from the start', () => {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, mergeMap, of } from 'rxjs';
 
 import { IdlePreloadingStrategy, SCREENS_FETCHED_MARK } from './idle-preloading.strategy';
+import { settle } from '../../testing/async';
 
 describe('IdlePreloadingStrategy', () => {
   let frames: FrameRequestCallback[];
@@ -10,7 +11,6 @@ describe('IdlePreloadingStrategy', () => {
 
   const runFrames = () => frames.splice(0).forEach((cb) => cb(0));
   const runIdle = () => idles.splice(0).forEach((cb) => cb({ didTimeout: false, timeRemaining: () => 50 }));
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   /** The two frames after which the first screen counts as drawn. */
   const drawTwoFrames = async () => {
     for (let i = 0; i < 2; i++) {

@@ -1,5 +1,6 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
 
+import { settle } from '../../testing/async';
 import { openModal } from './open-modal';
 
 /** A controller whose modals are shown when the test says so. */
@@ -11,15 +12,13 @@ function controller() {
   return { modals: { create } as unknown as ModalController, create, shows };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve));
-
 describe('openModal', () => {
   it('a second opening while the first modal is being created or shown opens nothing', async () => {
     const { modals, create, shows } = controller();
     const first = openModal(modals, { component: class {} });
     const second = await openModal(modals, { component: class {} });
     expect(second).toBeNull();
-    await flush();
+    await settle();
     expect(await openModal(modals, { component: class {} })).toBeNull();
     expect(create).toHaveBeenCalledTimes(1);
 
@@ -27,7 +26,7 @@ describe('openModal', () => {
     expect(await first).not.toBeNull();
     // Shown: the next opening (from inside the modal, or after it closed) goes ahead.
     const third = openModal(modals, { component: class {} });
-    await flush();
+    await settle();
     expect(create).toHaveBeenCalledTimes(2);
     shows[1]();
     expect(await third).not.toBeNull();
@@ -38,7 +37,7 @@ describe('openModal', () => {
     create.mockRejectedValueOnce(new Error('no component'));
     await expect(openModal(modals, { component: class {} })).rejects.toThrow('no component');
     const again = openModal(modals, { component: class {} });
-    await flush();
+    await settle();
     expect(create).toHaveBeenCalledTimes(2);
     void again;
   });

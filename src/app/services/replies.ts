@@ -1,5 +1,5 @@
 import { HttpFailure } from './http-failure';
-import { isRecord } from './validation-errors';
+import { isRecord } from './is-record';
 
 type Fields = Record<string, unknown>;
 

@@ -1,11 +1,5 @@
 import { SendGuard } from './send-guard';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<void>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../testing/async';
 
 describe('SendGuard', () => {
   it('runs one send at a time and the next one once it has ended, also after a failure', async () => {

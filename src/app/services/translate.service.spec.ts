@@ -1,79 +1,103 @@
 import { TestBed } from '@angular/core/testing';
 
+import { BODY_TYPES, CODE_LISTS, EQUIPMENT_GROUPS, EQUIPMENT_OPTIONS } from '../../../server/seed/options';
+import { appSources } from '../../testing/sources';
+import { makeVehicle } from '../../testing/vehicle';
+import { MAIN_ROWS, MORE_ROWS } from '../my-account/listing-form/listing-rows';
+import { SORT_KEYS } from '../modals/sort/sort.page';
+import { compareBands, comparePrice, compareRows, SWATCH_ROWS } from '../others/compare/compare-view';
+import { pricePart } from '../others/home/summary-price';
+import { MAIN_GROUPS, OTHER_SECTIONS, rangeFilters, TAB_GROUPS } from '../others/search-data/search-layout';
+import { detailsView, EQUIPMENT_CARDS } from '../others/vehicle-details/vehicle-view';
 import { DICTIONARY_ENTRIES, DICTIONARY_FAMILIES } from './dictionary';
+import { buildShareText } from './share-text';
 import { TranslateService } from './translate.service';
 
-/** The keys of each family, spelt as the screens and the service use them. */
-const EXPECTED_KEYS: Record<keyof typeof DICTIONARY_FAMILIES, string> = {
-  upperCaseLabels: `
-    ADD_VEHICLE LOGIN DO_YOU_WANT_TO_ADD_VEHICLE GEAR FUEL DRIVETRAIN_SYSTEM DRIVETRAIN_TYPE PAYMENT_METHOD
-    NUM_OF_SEATS NUM_OF_DOORS VEHICLE_STATUS OTHER_OPTIONS CUSTOM_EXEMPTION PREVIOUS_OWNERS ORIGIN
-    NUM_OF_KEYS INTERNAL_EXTRAS SHOW_ALL_COMPANIES EXTERNALS_EXTRAS OTHERS_EXTRAS ADD NO_RESULTS RESULTS
-    SAVE_SEARCH SAVEED_SEARCH CONTACT_US EMAIL PASSWORD NOT_HAVE_ACCOUNT REGIST_NOW PERSONAL_ACCOUNT
-    SELLER_ACCOUNT PRIVACY_AND_POLICY HAVE_ACCOUNT REGISTER PASSWORD_CONFIRMATION ADDRESS REGION OK CANCEL
-    NAME MOBILE PLACE ABOUT_US NAME_OF_SELLER_PERSON NUM_OF_SELLER_PERSON SELLER_NAME SELLER_MOBILE
-    SELLER_EMAIL MORE MY_SAVED_SEARCH MY_FAVORITES SELLERS MY_ACCOUNT PROFILE MY_VEHICLS LOGOUT DATA_EDITED
-    PASSWORD_EDITED EDIT_PASSWORD CURRENT_PASSWORD EDIT EDIT_PROFILE CALL COMPANY SEARCH SEARCH_ADVANCED
-    BODY PLEASE_CHOOSE_MAX_MOULDS CHOSEN_MOULDS_IS_EXIST NOTIFICATIONS PRICE_TYPE START_SEARCH
-    SELLER_ADDRESS TO ALL COLORS COMPANIES NO_VEHICLE_ADDED EDIT_VEHICLE VEHICLES ERROR MYPHOTOS NEW_SEARCH
-    SUCCESS_UPLOADEING SUCCESS_UPLOADEING_EDIT BACK_TO_EXIT SEARCH_N
-  `,
-  lowerCaseLabels: `
-    show_seller seller_info load_more_data home compare special calling calling_error max_moulds_choosen
-    vehicle_review alert for_contact equipments spcifications manage_photos choose_images upload choose copy
-    choosen_photos exisit_photos choose_location position_error desc first_payment body_color interior_color
-    license_date extra_title year_of_product year_of_work price power hp mileage sort all to confirm_delete
-    confirm_delete_msg okay max_vehicles added_vehicles date_of_delete seller_photos back
-  `,
-  sortOrders: `
-    price_asc price_desc year_asc year_desc
-  `,
-  equipmentGroups: `
-    ext_int_furniture ext_int_seats ext_int_steering ext_int_screens ext_int_sunroof ext_int_glass
-    ext_int_other ext_ext_light ext_ext_mirrors ext_ext_rims ext_ext_cameras ext_ext_sensors ext_ext_other
-    ext_gen_other
-  `,
-  codeLists: `
-    sel rnt car mot van hat cou sed sta spo cab pic off stw aut sau man bin des binelec deselec gaz elec awd
-    fbf tbf fro bak price_type_types_fp1 price_type_types_fp2 price_type_types_fp3 payment_method_types_pay1
-    payment_method_types_pay2 payment_method_types_pay3 payment_method_types_pay4 s1 s2 s3 s4 s5 s6 s7 s8 s9
-    d1 d2 d3 d4 kes1 kes2 kes3 new usd ow1 ow2 ow3 ow4 spc txi o10 o20 o30 o40 no yes
-  `,
-  colours: `
-    cffffff c1e14de c15b367 c0e103d cba0909 c544c4a c000000 cf0e9e9 c24070d cc48f60 cffadbb cfcba03 cff0000
-    c0bde16 c1e9dba cde6b18 cc7c1bd c2a4221 c6b6560 c362517 c700d0d c70431e c120a0a c215769 c386352 c8fe813
-  `,
-  equipmentOptions: `
-    ext_int_furniture_leat ext_int_furniture_colt ext_int_furniture_lndc ext_int_furniture_sprt
-    ext_int_furniture_velv ext_int_seats_htst ext_int_seats_clst ext_int_seats_mast ext_int_seats_spst
-    ext_int_seats_elst ext_int_seats_mest ext_int_steering_refi ext_int_steering_stco ext_int_steering_hste
-    ext_int_screens_frsc ext_int_screens_basc ext_int_screens_blue ext_int_screens_ebph ext_int_screens_usb
-    ext_int_sunroof_norm ext_int_sunroof_pano ext_int_sunroof_conv ext_int_glass_egls ext_int_glass_lsrd
-    ext_int_other_eio1 ext_int_other_eio2 ext_int_other_eio3 ext_int_other_eio4 ext_int_other_eio5
-    ext_ext_light_znon ext_ext_light_ledl ext_ext_light_fogl ext_ext_mirrors_limi ext_ext_mirrors_clel
-    ext_ext_rims_norl ext_ext_rims_magn ext_ext_cameras_frnt ext_ext_cameras_back ext_ext_cameras_tsdc
-    ext_ext_sensors_frot ext_ext_sensors_bake ext_ext_sensors_tsds ext_ext_sensors_rain ext_ext_sensors_ligh
-    ext_ext_sensors_colb ext_ext_sensors_blin ext_ext_sensors_sele ext_ext_sensors_sign ext_ext_sensors_self
-    ext_ext_other_autd ext_ext_other_autp ext_ext_other_hudp ext_ext_other_sela ext_ext_other_bump
-    ext_ext_other_hydr ext_gen_other_fing ext_gen_other_remo ext_gen_other_elec ext_gen_other_crui
-    ext_gen_other_ecos ext_gen_other_abss ext_gen_other_navi ext_gen_other_door ext_gen_other_main
-    ext_gen_other_serv ext_gen_other_safe ext_gen_other_splm
-  `,
-  spokenNames: 'SHARE GO_TO_TOP SELECT_ALL CLEAR DELETE REMOVE LOWEST HIGHEST SHOW_VEHICLE',
-};
+const SOURCES = appSources();
+const all = (text: string, pattern: RegExp): string[] => [...text.matchAll(pattern)].map((match) => match[1]);
 
-const FAMILY_SIZES: [keyof typeof DICTIONARY_FAMILIES, number][] = [
-  ['upperCaseLabels', 88],
-  ['lowerCaseLabels', 46],
-  ['sortOrders', 4],
-  ['equipmentGroups', 14],
-  ['codeLists', 65],
-  ['colours', 26],
-  ['equipmentOptions', 67],
-  ['spokenNames', 9],
+/**
+ * The keys the app's sources name, by the way they name them:
+ * - call: a key written in a call of `T`, in code and templates: `T.T('GEAR')`, `translateService.T('OK')`,
+ *   and the view functions' `T('power')`;
+ * - member: a key written as the `label`, `heading` or `title` of a record that a screen hands to `T`
+ *   (the tab bar's buttons, the compare bands, the range controls);
+ * - named: a key in the value of a constant that is handed to `T` by its name in the same file, as a
+ *   choice (`done = editing ? 'A' : 'B'`) or a lookup (`{ clear: 'CLEAR' }`).
+ * A key that a source does not write out is read where it is held instead: in the layout tables built
+ * by functions (TABLE_KEYS), in the view functions' own tables (keysAskedByViews), and, for the codes
+ * the service sends, in the stand-in service's lists (SERVICE_CODES). A call that builds its key from
+ * parts fails the scan, so that a new way of naming keys is added here.
+ */
+const FORMS = {
+  call: (text: string) => all(text, /\bT\(\s*'([^']*)'\s*\)/g),
+  member: (text: string) => all(text, /\b(?:label|heading|title)\s*:\s*'([^']*)'/g),
+  named: (text: string) =>
+    all(text, /\bT\(\s*([A-Za-z_$][\w$]*)\s*[)[]/g).flatMap((name) => {
+      const value = new RegExp(`\\bconst ${name}\\b[^=;]*=([^;]*);`).exec(text)?.[1] ?? '';
+      return all(value, /[?:]\s*'([^']+)'/g);
+    }),
+};
+type Form = keyof typeof FORMS;
+
+/** Each form's keys with the files that name them. */
+const NAMED: Record<Form, Map<string, string[]>> = {
+  call: new Map(),
+  member: new Map(),
+  named: new Map(),
+};
+for (const { path, text } of SOURCES) {
+  for (const form of Object.keys(FORMS) as Form[]) {
+    for (const key of FORMS[form](text)) NAMED[form].set(key, [...(NAMED[form].get(key) ?? []), path]);
+  }
+}
+
+/** Every equipment group with at least one of its options, and each listed code as the service sends it. */
+const EQUIPPED = makeVehicle(
+  Object.fromEntries(EQUIPMENT_GROUPS.map((group) => [group, EQUIPMENT_OPTIONS[group].slice(0, 2)])),
+);
+
+/** The keys that the view functions ask for, over every table they hold, for a fully equipped vehicle. */
+function keysAskedByViews(): Set<string> {
+  const asked = new Set<string>();
+  const T = (key: string): string => (asked.add(key), key);
+  for (const price_type of CODE_LISTS.price_type) {
+    const vehicle = { ...EQUIPPED, price_type };
+    compareRows(vehicle, vehicle, T);
+    compareBands(vehicle, vehicle, T);
+    comparePrice(vehicle, T);
+    detailsView(vehicle, T);
+    buildShareText(vehicle, T);
+    const part = pricePart(vehicle);
+    if (part) T(part.label);
+  }
+  return asked;
+}
+
+/** The keys held in the layout tables that the screens draw through the dictionary. */
+const TABLE_KEYS: [table: string, keys: string[]][] = [
+  ['the listing form rows', [...MAIN_ROWS, ...MORE_ROWS].map((row) => row.label)],
+  ['the search option groups', [...MAIN_GROUPS, ...TAB_GROUPS].map((group) => group.label)],
+  [
+    'the advanced search sections',
+    OTHER_SECTIONS.flatMap((section) => [
+      ...(section.heading ? [section.heading] : []),
+      ...section.groups.map((g) => g.label),
+    ]),
+  ],
+  ['the range controls', Object.values(rangeFilters(2026)).map((range) => range.title)],
+  ['the sort orders', [...SORT_KEYS]],
+  ['the compare colour rows', SWATCH_ROWS.map((row) => row.heading)],
+  ['the equipment cards', EQUIPMENT_CARDS.flat()],
 ];
 
-const words = (text: string): string[] => text.split(/\s+/).filter((word) => word !== '');
+/** The codes the service sends in its option lists, all shown through the dictionary. */
+const SERVICE_CODES: [list: string, codes: readonly string[]][] = [
+  ['body_types', BODY_TYPES],
+  ...Object.entries(CODE_LISTS),
+  ['equipment groups', EQUIPMENT_GROUPS],
+  ...Object.entries(EQUIPMENT_OPTIONS),
+];
 
 describe('TranslateService', () => {
   let service: TranslateService;
@@ -152,25 +176,20 @@ describe('TranslateService', () => {
   });
 
   describe('L', () => {
-    it('holds exactly 319 entries, none of them twice: the 310 labels and codes and 9 spoken names', () => {
-      expect(DICTIONARY_ENTRIES.length).toBe(319);
-      expect(service.L.size).toBe(319);
+    it('holds each key once, each with a text', () => {
+      const keys = DICTIONARY_ENTRIES.map(([key]) => key);
+      expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
+      expect(service.L.size).toBe(DICTIONARY_ENTRIES.length);
+      expect(DICTIONARY_ENTRIES.filter(([, text]) => text.trim() === '').map(([key]) => key)).toEqual([]);
     });
 
     it('speaks every name of a control in Arabic', () => {
       for (const [key, text] of DICTIONARY_FAMILIES.spokenNames) expect(text, key).toMatch(/^[\u0600-\u06FF ]+$/);
     });
 
-    it.each(FAMILY_SIZES)('holds the %s family with %i keys, spelt exactly', (family, size) => {
-      const keys = DICTIONARY_FAMILIES[family].map(([key]) => key);
-      expect(keys.length).toBe(size);
-      expect([...keys].sort()).toEqual(words(EXPECTED_KEYS[family]).sort());
-    });
-
-    it('gives every key a text without stray outer blanks, save the trailing one of SHOW_ALL_COMPANIES', () => {
+    it('writes every text without stray outer blanks, save the trailing one of SHOW_ALL_COMPANIES', () => {
       const padded = [...service.L].filter(([, text]) => text.trim() !== text).map(([key]) => key);
       expect(padded).toEqual(['SHOW_ALL_COMPANIES']);
-      expect([...service.L.values()].every((text) => text.trim() !== '')).toBe(true);
     });
 
     it.each(['NOT_HAVE_ACCOUNT', 'HAVE_ACCOUNT'])(
@@ -198,6 +217,56 @@ describe('TranslateService', () => {
         'off-road',
         'station-wagon',
       ]);
+    });
+  });
+  describe('the keys the app asks for', () => {
+    const missing = (keys: Iterable<string>) => [...new Set(keys)].filter((key) => !service.L.has(key));
+
+    it.each([
+      ['call', 'BACK_TO_EXIT', 'src/app/app.component.ts'],
+      ['call', 'exisit_photos', 'src/app/modals/manage-photos/manage-photos.page.html'],
+      ['call', 'for_contact', 'src/app/services/share-text.ts'],
+      ['member', 'SEARCH_N', 'src/app/tabs/tabs.page.ts'],
+      ['member', 'OTHERS_EXTRAS', 'src/app/others/compare/compare-view.ts'],
+      ['named', 'SUCCESS_UPLOADEING_EDIT', 'src/app/modals/manage-photos/manage-photos.page.ts'],
+      ['named', 'SELECT_ALL', 'src/app/my-account/listing-form/choice-row.component.ts'],
+    ] as const)('finds by %s the key %s in %s', (form, key, path) => {
+      expect(NAMED[form].get(key)).toContain(path);
+    });
+
+    it('has a text for every key that a source names', () => {
+      const absent = (Object.keys(NAMED) as Form[]).flatMap((form) =>
+        missing(NAMED[form].keys()).map((key) => `${key} (${form}: ${NAMED[form].get(key)!.join(', ')})`),
+      );
+      expect(absent).toEqual([]);
+    });
+
+    it('reads every call with a written key: none builds its key from parts', () => {
+      const unread = SOURCES.flatMap(({ path, text }) =>
+        all(text, /\bT\(([^()]*)\)/g)
+          .map((argument) => argument.trim())
+          .filter((argument) => /['"`+]/.test(argument) && !/^'[^']*'$/.test(argument))
+          .map((argument) => `${path}: T(${argument})`),
+      );
+      expect(unread).toEqual([]);
+    });
+
+    it.each(TABLE_KEYS)('has a text for every key of %s', (_table, keys) => {
+      expect(keys.length).toBeGreaterThan(0);
+      expect(missing(keys)).toEqual([]);
+    });
+
+    it('has a text for every key that the view functions ask for', () => {
+      const asked = keysAskedByViews();
+      for (const key of ['DRIVETRAIN_TYPE', 'license_date', 'for_contact', 'first_payment', 'ext_gen_other_fing']) {
+        expect(asked, key).toContain(key);
+      }
+      expect(missing(asked)).toEqual([]);
+    });
+
+    it.each(SERVICE_CODES)("has a text for every code of the service's %s", (_list, codes) => {
+      expect(codes.length).toBeGreaterThan(0);
+      expect(missing(codes)).toEqual([]);
     });
   });
 });

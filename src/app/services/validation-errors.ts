@@ -1,3 +1,5 @@
+import { isRecord } from './is-record';
+
 /**
  * HTML-escapes a text so that it shows as itself inside markup. "=" is escaped too: the overlays'
  * sanitiser drops a whole message in which it sees an attribute such as "onload=", even as text.
@@ -57,8 +59,4 @@ export function failureParts(failure: unknown): { status: unknown; error: string
   if (!isRecord(failure)) return { status: undefined, error: '' };
   const error = failure['error'];
   return { status: failure['status'], error: typeof error === 'string' ? error : '' };
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

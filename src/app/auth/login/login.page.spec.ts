@@ -11,6 +11,7 @@ import { NativeShellService } from '../../services/native/native-shell.service';
 import { StorageService } from '../../services/storage.service';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
+import { settle } from '../../../testing/async';
 
 describe('LoginPage', () => {
   let fixture: ComponentFixture<LoginPage>;
@@ -80,7 +81,7 @@ describe('LoginPage', () => {
     connect.login.mockReturnValue(reply);
     const done = page.doLogin();
     await vi.waitFor(() => expect(steps.length).toBeGreaterThan(1));
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     releaseFlush?.();
     releaseFlush = undefined;
     await done;

@@ -1,4 +1,4 @@
-import { isRecord } from '../../services/validation-errors';
+import { isRecord } from '../../services/is-record';
 
 /** What a successful sign-in keeps on the phone. */
 export interface SignedIn {

@@ -1,5 +1,5 @@
 import type { MyProfileReply, PasswordChangeRequest, Region, UserProfile } from '../../models';
-import { isRecord } from '../../services/validation-errors';
+import { isRecord } from '../../services/is-record';
 
 /** The profile before the service has answered: seven empty members. */
 export function emptyProfile(): UserProfile {

@@ -14,7 +14,7 @@ import {
   tapFooter,
   texts,
   untilModals,
-} from './pickers.testing';
+} from '../../../testing/pickers';
 
 describe('CompanyComponent', () => {
   let fixture: ComponentFixture<PickerHostComponent>;

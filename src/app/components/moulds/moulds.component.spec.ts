@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 
 import type { MouldEntry } from '../../models';
-import { freshFilters, query, texts } from '../company/pickers.testing';
+import { freshFilters, query, texts } from '../../../testing/pickers';
 import { MouldsComponentModule } from './moulds.module';
 
 @Component({

@@ -4,7 +4,7 @@ import type { ComponentFixture } from '@angular/core/testing';
 
 import type { OptionCode } from '../../models';
 import { TranslateService } from '../../services/translate.service';
-import { freshFilters, query, texts } from '../company/pickers.testing';
+import { freshFilters, query, texts } from '../../../testing/pickers';
 import { VehicleBodyMultiComponentModule } from '../vehicle-body-multi/vehicle-body-multi.module';
 import { VehicleBodyComponentModule } from './vehicle-body.module';
 

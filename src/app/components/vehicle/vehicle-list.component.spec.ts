@@ -9,7 +9,7 @@ import type { VehicleRecord } from '../../models';
 import { GlobalsService } from '../../services/globals.service';
 import { CARDS_PER_BLOCK, type VehicleAt } from './vehicle-list.component';
 import { VehicleComponentModule } from './vehicle.module';
-import { makeVehicle } from './vehicle.testing';
+import { makeVehicle } from '../../../testing/vehicle';
 
 /** A screen's list as the results (deferred, keyed by id) and own listings (neither) screens build it. */
 @Component({

@@ -6,7 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import type { PhotoEntry, VehicleRecord } from '../../models';
-import { makeVehicle } from './vehicle.testing';
+import { makeVehicle } from '../../../testing/vehicle';
 import { VehicleComponentModule } from './vehicle.module';
 import { VehicleSlidesComponent } from './vehicle-slides.component';
 

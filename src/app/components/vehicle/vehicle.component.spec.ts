@@ -12,7 +12,7 @@ import { ShareService } from '../../services/native/share.service';
 import { StorageService } from '../../services/storage.service';
 import { VehicleComponent } from './vehicle.component';
 import { VehicleComponentModule } from './vehicle.module';
-import { makeVehicle } from './vehicle.testing';
+import { makeVehicle } from '../../../testing/vehicle';
 import type { MockInstance } from 'vitest';
 
 /** A list screen as the hosts build it: favourite and compare go to the app-wide handlers. */

@@ -14,9 +14,10 @@ import {
   texts,
   until,
   untilModals,
-} from '../../components/company/pickers.testing';
+} from '../../../testing/pickers';
 import { SortPage } from '../sort/sort.page';
 import { SortPageModule } from '../sort/sort.module';
+import { settle } from '../../../testing/async';
 
 describe('MakesModalPage', () => {
   let fixture: ComponentFixture<PickerHostComponent>;
@@ -43,11 +44,6 @@ describe('MakesModalPage', () => {
     const presented = nextPresented();
     makes.querySelectorAll<HTMLElement>('.make-logo')[index].click();
     return [makes, await presented];
-  }
-
-  /** Lets pending promise work and zero-delay timers run, without moving the clock on. */
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
   }
 
   it('shows every make in service order under the title, each name under its logo', async () => {

@@ -9,16 +9,10 @@ import { HttpFailure } from '../../services/http-failure';
 import { CameraService } from '../../services/native/camera.service';
 import { ManageCompanyPhotosPageModule } from './manage-company-photos.module';
 import { ManageCompanyPhotosPage } from './manage-company-photos.page';
+import { deferred, settle } from '../../../testing/async';
 
 const P = 'data:image/jpeg;base64,';
 const pick = (name: string): string => P + btoa(name);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 describe('ManageCompanyPhotosPage', () => {
   let fixture: ComponentFixture<ManageCompanyPhotosPage>;
@@ -40,15 +34,10 @@ describe('ManageCompanyPhotosPage', () => {
   const pickRows = (): string[] =>
     [...el().querySelectorAll<HTMLImageElement>('.picks ion-item img')].map((img) => img.getAttribute('src') ?? '');
 
-  async function settle(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  }
-
   async function open(): Promise<void> {
     fixture = TestBed.createComponent(ManageCompanyPhotosPage);
     page = fixture.componentInstance;
-    await settle();
+    await settle(fixture);
   }
 
   async function pickImages(...names: string[]): Promise<void> {
@@ -170,7 +159,7 @@ describe('ManageCompanyPhotosPage', () => {
   it('its back button closes it without a result', async () => {
     await open();
     el().querySelector<HTMLElement>('ion-header ion-button.back')!.click();
-    await settle();
+    await settle(fixture);
     expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith();
   });
 });

@@ -10,17 +10,10 @@ import { HttpFailure } from '../../services/http-failure';
 import { CameraService } from '../../services/native/camera.service';
 import { ManagePhotosPage } from './manage-photos.page';
 import { ManagePhotosPageModule } from './manage-photos.module';
+import { deferred, settle } from '../../../testing/async';
 
 const P = 'data:image/jpeg;base64,';
 const pick = (name: string): string => P + btoa(name);
-
-/** A promise the test settles by hand, to look at the screen while a call is under way. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 describe('ManagePhotosPage', () => {
   let fixture: ComponentFixture<ManagePhotosPage>;
@@ -59,12 +52,6 @@ describe('ManagePhotosPage', () => {
     await fixture.whenStable();
   }
 
-  /** Lets pending replies be applied and the screen be redrawn. */
-  async function settle(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  }
-
   function reorder(from: number, to: number) {
     const complete = vi.fn();
     const group = el().querySelector('ion-reorder-group')!;
@@ -100,7 +87,7 @@ describe('ManagePhotosPage', () => {
       expect(connect.getPhotos).toHaveBeenCalledExactlyOnceWith({ id: 42 });
       expect(el().querySelector('ion-spinner')).not.toBeNull();
       reply.resolve(stored);
-      await settle();
+      await settle(fixture);
       expect(el().querySelector('ion-spinner')).toBeNull();
       expect(storedRows().length).toBe(2);
       expect(el().querySelector('.stored')?.textContent).toContain('صور المركبة');
@@ -213,7 +200,7 @@ describe('ManagePhotosPage', () => {
       await page.upload();
       expect(connect.uploadPhotos).toHaveBeenCalledOnce();
       reply.resolve([]);
-      await settle();
+      await settle(fixture);
       expect(modal.dismiss).toHaveBeenCalledOnce();
     });
 
@@ -225,14 +212,14 @@ describe('ManagePhotosPage', () => {
       uploadButton().click();
       await pickImages('c', 'a');
       reply.resolve([{ id: 9, thumb_path: 'http://127.0.0.1:3100/media/9.jpg' }]);
-      await settle();
+      await settle(fixture);
       expect(pickRows()).toEqual([pick('c'), pick('a')]);
       expect(globals.presentToast).toHaveBeenCalledExactlyOnceWith('تمت إضافة  المركبة', 'success');
       expect(modal.dismiss).not.toHaveBeenCalled();
       expect(footerButtons()).toEqual(['إختر الصور', 'رفع']);
 
       uploadButton().click();
-      await settle();
+      await settle(fixture);
       expect(connect.uploadPhotos).toHaveBeenLastCalledWith({ id: 42, images: [pick('c'), pick('a')] });
       expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith({ id: 42, reason: 'normal' });
     });
@@ -289,7 +276,7 @@ describe('ManagePhotosPage', () => {
       await page.deletePhoto(photo);
       expect(connect.deletePhoto).toHaveBeenCalledOnce();
       reply.resolve({});
-      await settle();
+      await settle(fixture);
       expect(page.current_photos().map((p) => p.id)).toEqual([8]);
     });
 
@@ -303,7 +290,7 @@ describe('ManagePhotosPage', () => {
         { id: 9, thumb_path: 'b' },
       ]);
       reply.resolve({});
-      await settle();
+      await settle(fixture);
       expect(page.current_photos().map((p) => p.id)).toEqual([9]);
     });
   });

@@ -14,7 +14,7 @@ import {
   tapFooter,
   texts,
   untilModals,
-} from '../../components/company/pickers.testing';
+} from '../../../testing/pickers';
 import type { MakeEntry, MouldEntry } from '../../models';
 import type { MouldPickResult } from './mould-pick.model';
 import { MouldsModalPage } from './moulds-modal.page';

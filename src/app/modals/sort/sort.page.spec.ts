@@ -11,7 +11,7 @@ import {
   startShell,
   tapFooter,
   texts,
-} from '../../components/company/pickers.testing';
+} from '../../../testing/pickers';
 import type { SortChoice, SortOrder } from '../../models';
 import { SortPageModule } from './sort.module';
 import { SortPage } from './sort.page';

@@ -13,6 +13,7 @@ import { StorageService } from '../../services/storage.service';
 import { newListingRecord } from '../listing-form/listing-record';
 import { AddVehiclePageModule } from './add-vehicle.module';
 import { AddVehiclePage } from './add-vehicle.page';
+import { settle } from '../../../testing/async';
 
 const FP = ['price_type_types_fp1', 'price_type_types_fp2', 'price_type_types_fp3'];
 
@@ -48,8 +49,7 @@ describe('AddVehiclePage', () => {
     fixture = TestBed.createComponent(AddVehiclePage);
     page = fixture.componentInstance;
     await fixture.whenStable();
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
+    await settle(fixture);
   }
 
   /** Fills some members as a seller would, including a mould. */
@@ -179,7 +179,7 @@ describe('AddVehiclePage', () => {
     expect(globals.presentLoading).toHaveBeenCalledOnce();
     answer({ id: 77 });
     await again;
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(connect.addVehicle).toHaveBeenCalledOnce();
     expect(modalCtrl.create).toHaveBeenCalledOnce();
 
@@ -210,20 +210,22 @@ describe('AddVehiclePage', () => {
     expect(page.add_vehicle_data).toMatchObject({ mould_id: 100, price: '15000' });
   });
   describe('each arrival', () => {
-    const settle = async () => {
-      await new Promise((resolve) => setTimeout(resolve));
-      await fixture.whenStable();
+    // The storage writes stand for signing in or out on another screen. Nothing tells the tab of them:
+    // Ionic redraws the tab's page when it shows it again, and the page then reads the sign-in afresh.
+    const arrive = () => {
+      page.ionViewWillEnter();
+      fixture.componentRef.changeDetectorRef.markForCheck();
     };
 
     it('signed in after the tab was built: the arrival loads the lists once', async () => {
       await build();
       storage.set('USER_INFO', '{"id":1}');
-      page.ionViewWillEnter();
-      page.ionViewWillEnter();
-      await settle();
+      arrive();
+      arrive();
+      await settle(fixture);
       expect(connect.getSearchFilters).toHaveBeenCalledOnce();
       expect(page.add_vehicle_filters).toBeDefined();
-      page.ionViewWillEnter();
+      arrive();
       expect(connect.getSearchFilters).toHaveBeenCalledOnce();
     });
 
@@ -233,11 +235,11 @@ describe('AddVehiclePage', () => {
       await build();
       expect(page.add_vehicle_filters).toBeUndefined();
       // The arrival that built the tab has asked already, however fast its answer failed.
-      page.ionViewWillEnter();
-      await settle();
+      arrive();
+      await settle(fixture);
       expect(connect.getSearchFilters).toHaveBeenCalledOnce();
-      page.ionViewWillEnter();
-      await settle();
+      arrive();
+      await settle(fixture);
       expect(connect.getSearchFilters).toHaveBeenCalledTimes(2);
       expect(page.add_vehicle_filters).toBeDefined();
     });
@@ -248,18 +250,18 @@ describe('AddVehiclePage', () => {
       fill();
       const filled = page.form.data();
       storage.remove('USER_INFO');
-      page.ionViewWillEnter();
+      arrive();
       storage.set('USER_INFO', '{"id":1}');
-      page.ionViewWillEnter();
-      await settle();
+      arrive();
+      await settle(fixture);
       expect(page.form.data()).toBe(filled);
       expect(connect.getSearchFilters).toHaveBeenCalledOnce();
 
       connect.getSearchFilters.mockResolvedValueOnce(filtersReply('no', 'no'));
       storage.set('USER_INFO', '{"id":2}');
-      page.ionViewWillEnter();
+      arrive();
       expect(page.form.data()).toEqual(newListingRecord());
-      await settle();
+      await settle(fixture);
       expect(connect.getSearchFilters).toHaveBeenCalledTimes(2);
       expect([globals.can_ignor_price, globals.can_show_first_payment]).toEqual([false, false]);
     });

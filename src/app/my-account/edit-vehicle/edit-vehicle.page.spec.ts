@@ -13,6 +13,7 @@ import { newEditListingRecord } from '../listing-form/listing-record';
 import { AFTER_EDIT_MS } from './edit-vehicle.page';
 import { EditVehiclePageModule } from './edit-vehicle.module';
 import { EditVehiclePage } from './edit-vehicle.page';
+import { settle } from '../../../testing/async';
 
 const MAKE = { id: 3, name: 'زيلمارو', logo: 'make-zelmaro.svg' };
 
@@ -54,8 +55,7 @@ describe('EditVehiclePage', () => {
     fixture = TestBed.createComponent(EditVehiclePage);
     page = fixture.componentInstance;
     await fixture.whenStable();
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
+    await settle(fixture);
     return fixture.nativeElement;
   }
 

@@ -15,7 +15,7 @@ const BADGE_NAMES: Record<NonNullable<Badge>, string> = { clear: 'CLEAR', select
 @Component({
   selector: 'app-choice-row',
   templateUrl: './choice-row.component.html',
-  styleUrls: ['./bands.scss'],
+  styleUrls: ['./listing-bands.scss'],
   standalone: false,
 })
 export class ChoiceRowComponent {

@@ -26,7 +26,7 @@ const PICTURES = {
 @Component({
   selector: 'app-listing-form',
   templateUrl: './listing-form.component.html',
-  styleUrls: ['./bands.scss', './listing-form.component.scss'],
+  styleUrls: ['./listing-bands.scss', './listing-form.component.scss'],
   standalone: false,
 })
 export class ListingFormComponent {

@@ -8,6 +8,7 @@ import { ManageCompanyPhotosPage } from '../../modals/manage-company-photos/mana
 import { StorageService } from '../../services/storage.service';
 import { MyAccountPageModule } from './my-account.module';
 import { MyAccountPage } from './my-account.page';
+import { settle } from '../../../testing/async';
 
 describe('MyAccountPage', () => {
   const nav = { navigateBack: vi.fn(async () => true) };
@@ -40,7 +41,7 @@ describe('MyAccountPage', () => {
     tiles[2].click();
     expect(navigate.mock.calls).toEqual([[['/my-profile']], [['/my-vehicles']]]);
     tiles[1].click();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(modalCtrl.create).toHaveBeenCalledExactlyOnceWith({ component: ManageCompanyPhotosPage });
     expect(modal.present).toHaveBeenCalledOnce();
   });

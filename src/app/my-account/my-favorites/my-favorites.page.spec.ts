@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { makeVehicle } from '../../components/vehicle/vehicle.testing';
+import { makeVehicle } from '../../../testing/vehicle';
 import type { PagedReply, VehicleRecord } from '../../models';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
@@ -10,6 +10,7 @@ import { NativeShellService } from '../../services/native/native-shell.service';
 import { StorageService } from '../../services/storage.service';
 import { MyFavoritesPageModule } from './my-favorites.module';
 import { MyFavoritesPage } from './my-favorites.page';
+import { settle } from '../../../testing/async';
 
 describe('MyFavoritesPage', () => {
   const connect = {
@@ -51,8 +52,7 @@ describe('MyFavoritesPage', () => {
     storage.set('FAV', '[99]');
     await vi.waitFor(() => expect(connect.getMyFavVehicles).toHaveBeenCalled(), { timeout: 2000 });
     expect(connect.getMyFavVehicles).toHaveBeenCalledExactlyOnceWith({ ids }, 1);
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
+    await settle(fixture);
     const root: HTMLElement = fixture.nativeElement;
     expect(root.querySelectorAll('app-vehicle')).toHaveLength(1);
     // Plain cards: no controls, so a favourite cannot be taken out here.

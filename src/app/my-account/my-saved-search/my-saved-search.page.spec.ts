@@ -12,6 +12,7 @@ import { DeviceIdService } from '../../services/native/device-id.service';
 import { NativeShellService } from '../../services/native/native-shell.service';
 import { MySavedSearchPageModule } from './my-saved-search.module';
 import { MySavedSearchPage } from './my-saved-search.page';
+import { settle } from '../../../testing/async';
 
 function entry(id: number): SavedSearch {
   return {
@@ -42,17 +43,12 @@ describe('MySavedSearchPage', () => {
 
   const root = (): HTMLElement => fixture.nativeElement;
 
-  async function settle(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  }
-
   async function build(): Promise<void> {
     fixture = TestBed.createComponent(MySavedSearchPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
     await vi.waitFor(() => expect(connect.getMySavedSearch).toHaveBeenCalled(), { timeout: 2000 });
-    await settle();
+    await settle(fixture);
   }
 
   beforeEach(async () => {

@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { makeVehicle } from '../../components/vehicle/vehicle.testing';
+import { makeVehicle } from '../../../testing/vehicle';
 import type { PagedReply, VehicleRecord } from '../../models';
 import { PAGE_DELAY_MS } from '../../others/paged-list/paged-list-state';
 import { ConnectService } from '../../services/connect.service';
@@ -12,13 +12,7 @@ import { HttpFailure } from '../../services/http-failure';
 import { ListingChangesService } from '../../services/listing-changes.service';
 import { MyVehiclesPageModule } from './my-vehicles.module';
 import { MyVehiclesPage } from './my-vehicles.page';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
+import { deferred, settle } from '../../../testing/async';
 
 const vehicles = (...ids: number[]): VehicleRecord[] =>
   ids.map((id) => makeVehicle({ id, extra_title: `listing ${id}`, can_delete: true }));
@@ -39,18 +33,13 @@ describe('MyVehiclesPage', () => {
   const root = (): HTMLElement => fixture.nativeElement;
   const shownIds = (): number[] => page.vehicles.map((v) => Number(v.id));
 
-  async function settle(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-  }
-
   /** Opens the screen and waits until its first page is shown. */
   async function build(): Promise<void> {
     fixture = TestBed.createComponent(MyVehiclesPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
     await vi.waitFor(() => expect(connect.getMyVehicles).toHaveBeenCalled(), { timeout: 2000 });
-    await settle();
+    await settle(fixture);
   }
 
   beforeEach(async () => {
@@ -91,10 +80,10 @@ describe('MyVehiclesPage', () => {
     await vi.waitFor(() => expect(connect.getMyVehicles).toHaveBeenCalled(), { timeout: 2000 });
     expect(Date.now() - opened).toBeGreaterThanOrEqual(PAGE_DELAY_MS - 5);
     expect(connect.getMyVehicles).toHaveBeenCalledExactlyOnceWith(1);
-    await settle();
+    await settle(fixture);
     expect(root().textContent).toContain('لا توجد مركبات مضافة');
     reply.resolve(page1);
-    await settle();
+    await settle(fixture);
     expect(root().querySelectorAll('app-vehicle')).toHaveLength(4);
   });
 
@@ -124,13 +113,13 @@ describe('MyVehiclesPage', () => {
     connect.deleteVehicle.mockReturnValueOnce(replies.first.promise).mockReturnValueOnce(replies.second.promise);
     roles.push('confirm', 'confirm');
     const deleting = [page.deleteVehicle(page.vehicles[1], 1)];
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     deleting.push(page.deleteVehicle(page.vehicles[3], 3));
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(connect.deleteVehicle.mock.calls.map(([body]) => body)).toEqual([{ vehicle_id: 2 }, { vehicle_id: 4 }]);
 
     replies[order[0]].resolve({});
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(shownIds()).toEqual(between);
     replies[order[1]].resolve({});
     await Promise.all(deleting);
@@ -147,7 +136,7 @@ describe('MyVehiclesPage', () => {
     roles.push('confirm', 'confirm');
     const first = page.deleteVehicle(page.vehicles[1], 1);
     await page.deleteVehicle(page.vehicles[1], 1);
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     await page.deleteVehicle(page.vehicles[1], 1);
     expect(alerts).toHaveLength(1);
     expect(connect.deleteVehicle).toHaveBeenCalledOnce();
@@ -170,7 +159,7 @@ describe('MyVehiclesPage', () => {
     await build();
     roles.push('confirm');
     await page.deleteVehicle(page.vehicles[0], 0);
-    await settle();
+    await settle(fixture);
     expect(root().querySelectorAll('app-vehicle')).toHaveLength(0);
     expect(root().textContent).toContain('لا توجد مركبات مضافة');
   });
@@ -192,7 +181,7 @@ describe('MyVehiclesPage', () => {
       const changes = TestBed.inject(ListingChangesService);
       changes.deleted('3');
       changes.deleted(99);
-      await settle();
+      await settle(fixture);
       expect(shownIds()).toEqual([1, 2, 4]);
       expect(connect.getMyVehicles).toHaveBeenCalledOnce();
       expect(connect.getVehicle).not.toHaveBeenCalled();
@@ -205,7 +194,7 @@ describe('MyVehiclesPage', () => {
       const changes = TestBed.inject(ListingChangesService);
       connect.getVehicle.mockResolvedValueOnce(makeVehicle({ id: 2, extra_title: 'saved title' }));
       changes.saved('2');
-      await settle();
+      await settle(fixture);
       expect(connect.getVehicle).toHaveBeenCalledExactlyOnceWith(2);
       expect(titles()).toEqual(['listing 1', 'saved title', 'listing 3', 'listing 4']);
       fixture.detectChanges();
@@ -213,7 +202,7 @@ describe('MyVehiclesPage', () => {
 
       connect.getVehicle.mockRejectedValueOnce(new HttpFailure(0, ''));
       changes.saved(4);
-      await settle();
+      await settle(fixture);
       expect(titles()).toEqual(['listing 1', 'saved title', 'listing 3', 'listing 4']);
       expect(globals.presentLoadFailure).not.toHaveBeenCalled();
       changes.saved(99);
@@ -228,7 +217,7 @@ describe('MyVehiclesPage', () => {
       changes.saved(1);
       changes.deleted(1);
       reply.resolve(makeVehicle({ id: 1, extra_title: 'saved' }));
-      await settle();
+      await settle(fixture);
       expect(shownIds()).toEqual([2, 3, 4]);
     });
   });

@@ -1,4 +1,5 @@
-import { failureParts, isRecord } from '../../services/validation-errors';
+import { isRecord } from '../../services/is-record';
+import { failureParts } from '../../services/validation-errors';
 
 /** The two request members, in column order. */
 export const COMPARE_MEMBERS = ['vehicle_one', 'vehicle_two'] as const;

@@ -1,4 +1,4 @@
-import { makeVehicle } from '../../components/vehicle/vehicle.testing';
+import { makeVehicle } from '../../../testing/vehicle';
 import type { Id, VehicleRecord } from '../../models';
 import { compareBands, comparePair, comparePrice, compareRows, swatchOf } from './compare-view';
 

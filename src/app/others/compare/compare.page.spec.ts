@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { makeVehicle } from '../../components/vehicle/vehicle.testing';
+import { makeVehicle } from '../../../testing/vehicle';
 import type { Id, VehicleRecord } from '../../models';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
@@ -11,14 +11,7 @@ import { NativeShellService } from '../../services/native/native-shell.service';
 import { TranslateService } from '../../services/translate.service';
 import { ComparePageModule } from './compare.module';
 import { ComparePage } from './compare.page';
-
-/** A reply the test answers by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
+import { deferred, settle } from '../../../testing/async';
 
 describe('ComparePage', () => {
   let fixture: ComponentFixture<ComparePage>;
@@ -38,12 +31,7 @@ describe('ComparePage', () => {
 
   async function arrive(): Promise<void> {
     page.onEnter();
-    await settle();
-  }
-
-  async function settle(): Promise<void> {
-    await fixture.whenStable();
-    fixture.detectChanges();
+    await settle(fixture);
   }
 
   const column = (which: 'one' | 'two') =>
@@ -169,9 +157,9 @@ describe('ComparePage', () => {
     stored = [2, 1];
     page.onEnter();
     newer.resolve({ vehicle_one: kia, vehicle_two: bmw });
-    await settle();
+    await settle(fixture);
     older.resolve({ vehicle_one: bmw, vehicle_two: kia });
-    await settle();
+    await settle(fixture);
     expect(column('one')).toEqual(['Kia Rio']);
     expect(globals.dismissLoading).toHaveBeenCalledTimes(1);
   });
@@ -183,7 +171,7 @@ describe('ComparePage', () => {
     const icons = () => Array.from(root.querySelectorAll<HTMLElement>('.compare-toggle'));
     expect(icons().map((b) => b.style.color)).toEqual(['blue', 'blue']);
     icons()[0].click();
-    await settle();
+    await settle(fixture);
     expect(globals.compare).toHaveBeenCalledExactlyOnceWith(page.vehicle_one());
     expect(icons().map((b) => b.style.color)).toEqual(['gray', 'blue']);
     expect(root.querySelector('.grid')).not.toBeNull();
@@ -212,7 +200,7 @@ describe('ComparePage', () => {
     expect(icons().map((b) => b.style.color)).toEqual(['blue', 'blue']);
 
     icons()[1].click();
-    await settle();
+    await settle(fixture);
     expect(globals.compare).toHaveBeenCalledExactlyOnceWith({ id: 2, is_compare: false });
     expect(icons().map((b) => b.style.color)).toEqual(['blue', 'gray']);
 

@@ -12,9 +12,10 @@ import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
 import { NativeShellService } from '../../services/native/native-shell.service';
 import { TranslateService } from '../../services/translate.service';
-import { DEFAULTS, chosenMould, filtersFixture, stubResizeObserver } from '../search-data/search-form.testing';
+import { DEFAULTS, chosenMould, filtersFixture, stubResizeObserver } from '../../../testing/search-form';
 import { SearchCustomPageModule } from './search-custom.module';
 import { SearchCustomPage } from './search-custom.page';
+import { settle } from '../../../testing/async';
 
 const YEAR = new Date().getFullYear();
 const TEN_BOUNDS = ['year_of_product', 'price', 'power', 'hp', 'mileage'].flatMap((r) => [`${r}_min`, `${r}_max`]);
@@ -42,20 +43,14 @@ describe('SearchCustomPage', () => {
     root = fixture.nativeElement as HTMLElement;
     fixture.detectChanges();
     await reply.catch(() => undefined);
-    await settle();
-  }
-
-  async function settle(): Promise<void> {
-    await fixture.whenStable();
-    fixture.detectChanges();
-    await fixture.whenStable();
+    await settle(fixture);
   }
 
   async function click(selector: string): Promise<void> {
     const el = root.querySelector<HTMLElement>(selector);
     expect(el, selector).not.toBeNull();
     el?.click();
-    await settle();
+    await settle(fixture);
   }
 
   const navigationState = (call = 0) => (navigate.mock.calls[call][1] as { state: ResultsNavigationState }).state;
@@ -128,7 +123,7 @@ describe('SearchCustomPage', () => {
     const tiles = () => root.querySelectorAll<HTMLElement>('app-vehicle-body-multi .picture');
     for (const i of [2, 1, 2]) {
       tiles()[i].click();
-      await settle();
+      await settle(fixture);
     }
     expect(page.search_vehicle_data.body).toEqual(['cou']);
     expect(tiles()[1].classList).toContain('marked');
@@ -137,7 +132,7 @@ describe('SearchCustomPage', () => {
     fixture.debugElement.query(By.directive(SetColorComponent)).componentInstance.ColorChange.emit('c000000');
     const interior = fixture.debugElement.query(By.directive(InteriorSetColorComponent)).componentInstance;
     interior.InteriorColorChange.emit('cffffff');
-    await settle();
+    await settle(fixture);
     expect([page.search_vehicle_data.body_color, page.search_vehicle_data.interior_color]).toEqual([
       'c000000',
       'cffffff',
@@ -193,7 +188,7 @@ describe('SearchCustomPage', () => {
     page.onCompanySelected(chosenMould(filters, 4));
     page.onCompanySelected(chosenMould(filters, 0));
     expect(globals.presentToast).toHaveBeenLastCalledWith(T('PLEASE_CHOOSE_MAX_MOULDS'));
-    await settle();
+    await settle(fixture);
     expect(root.querySelectorAll('app-moulds')).toHaveLength(3);
     expect(page.search_vehicle_data.mould_id).toEqual([101, 1001, 501]);
 

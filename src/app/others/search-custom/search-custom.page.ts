@@ -21,7 +21,7 @@ import { SearchFormPage } from '../search-data/search-form';
 @Component({
   selector: 'app-search-custom',
   templateUrl: './search-custom.page.html',
-  styleUrls: ['../search-data/bands.scss', '../search-data/search-form.scss', './search-custom.page.scss'],
+  styleUrls: ['../search-data/search-bands.scss', '../search-data/search-form.scss', './search-custom.page.scss'],
   standalone: false,
 })
 export class SearchCustomPage extends SearchFormPage {

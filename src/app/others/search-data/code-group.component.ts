@@ -11,7 +11,7 @@ import { TranslateService } from '../../services/translate.service';
 @Component({
   selector: 'app-code-group',
   templateUrl: './code-group.component.html',
-  styleUrls: ['./bands.scss', './code-group.component.scss'],
+  styleUrls: ['./search-bands.scss', './code-group.component.scss'],
   standalone: false,
 })
 export class CodeGroupComponent {

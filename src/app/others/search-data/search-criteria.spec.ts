@@ -1,5 +1,5 @@
 import { defaultData } from './search-criteria';
-import { DEFAULTS } from './search-form.testing';
+import { DEFAULTS } from '../../../testing/search-form';
 
 describe('defaultData', () => {
   it('builds the 45 members in their fixed order, each at its default, and nothing else', () => {

@@ -10,7 +10,7 @@ import { TranslateService } from '../../services/translate.service';
 @Component({
   selector: 'app-search-makes',
   templateUrl: './search-makes.component.html',
-  styleUrls: ['./flow-host.scss', './bands.scss', './search-makes.component.scss'],
+  styleUrls: ['./flow-host.scss', './search-bands.scss', './search-makes.component.scss'],
   standalone: false,
 })
 export class SearchMakesComponent {

@@ -8,9 +8,10 @@ import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
 import { NativeShellService } from '../../services/native/native-shell.service';
 import { TranslateService } from '../../services/translate.service';
-import { DEFAULTS, chosenMould, filtersFixture, stubResizeObserver } from '../search-data/search-form.testing';
+import { DEFAULTS, chosenMould, filtersFixture, stubResizeObserver } from '../../../testing/search-form';
 import { SearchPageModule } from './search.module';
 import { SearchPage } from './search.page';
+import { settle } from '../../../testing/async';
 
 const FOUR_BOUNDS = ['year_of_product_min', 'year_of_product_max', 'price_min', 'price_max'];
 /** The route trees of the two places that show the screen. */
@@ -53,18 +54,12 @@ describe('SearchPage', () => {
     page = fixture.componentInstance;
     root = fixture.nativeElement as HTMLElement;
     fixture.detectChanges();
-    await settle();
-  }
-
-  async function settle(): Promise<void> {
-    await fixture.whenStable();
-    fixture.detectChanges();
-    await fixture.whenStable();
+    await settle(fixture);
   }
 
   async function click(selector: string): Promise<void> {
     root.querySelector<HTMLElement>(selector)?.click();
-    await settle();
+    await settle(fixture);
   }
 
   beforeEach(() => {
@@ -152,7 +147,7 @@ describe('SearchPage', () => {
     page.ionViewWillEnter();
     expect(connect.getSearchFilters).toHaveBeenCalledTimes(2);
     answer(filtersFixture());
-    await settle();
+    await settle(fixture);
     expect(root.querySelectorAll('app-code-group[data-member="gear"] app-toggle-button').length).toBeGreaterThan(0);
 
     page.ionViewWillEnter();

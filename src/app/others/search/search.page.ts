@@ -21,7 +21,7 @@ import { isTabRoute } from '../search-data/tab-route';
 @Component({
   selector: 'app-search',
   templateUrl: './search.page.html',
-  styleUrls: ['../search-data/bands.scss', '../search-data/search-form.scss', './search.page.scss'],
+  styleUrls: ['../search-data/search-bands.scss', '../search-data/search-form.scss', './search.page.scss'],
   standalone: false,
 })
 export class SearchPage extends SearchFormPage {

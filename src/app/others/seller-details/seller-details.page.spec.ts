@@ -4,20 +4,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
 
-import { makeVehicle } from '../../components/vehicle/vehicle.testing';
+import { makeVehicle } from '../../../testing/vehicle';
 import type { SellerRecord } from '../../models';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
 import { HttpFailure } from '../../services/http-failure';
 import { SellerDetailsPageModule } from './seller-details.module';
 import { SellerDetailsPage } from './seller-details.page';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
+import { deferred, settle } from '../../../testing/async';
 
 const SELLER: SellerRecord = {
   seller_name: 'معرض الأفق',
@@ -46,14 +40,7 @@ describe('SellerDetailsPage', () => {
     page = fixture.componentInstance;
     root = fixture.nativeElement as HTMLElement;
     fixture.detectChanges();
-    await settle();
-  }
-
-  /** Lets the replies that are in run their course, then draws the screen. */
-  async function settle(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-    fixture.detectChanges();
+    await settle(fixture);
   }
 
   const text = (selector: string) => root.querySelector(selector)?.textContent?.trim() ?? null;
@@ -152,7 +139,7 @@ describe('SellerDetailsPage', () => {
     (root.querySelector('.facts .call') as HTMLElement).click();
     expect(globals.callTo).toHaveBeenLastCalledWith(undefined);
     reply.resolve({ seller: SELLER, vehicles: [] });
-    await settle();
+    await settle(fixture);
     (root.querySelector('.facts .call') as HTMLElement).click();
     expect(globals.callTo).toHaveBeenLastCalledWith('0791234567');
   });
@@ -165,9 +152,9 @@ describe('SellerDetailsPage', () => {
     params.next(convertToParamMap({ id: '9' }));
     expect(getSeller.mock.calls.map((c) => c[0])).toEqual(['5', '9']);
     second.resolve({ seller: { ...SELLER, seller_name: 'شركة الواحة' }, vehicles: [] });
-    await settle();
+    await settle(fixture);
     first.resolve({ seller: SELLER, vehicles: [makeVehicle()] });
-    await settle();
+    await settle(fixture);
     expect(page.id).toBe('9');
     expect(text('ion-title')).toBe('شركة الواحة');
     expect(root.querySelectorAll('app-vehicle')).toHaveLength(0);

@@ -7,8 +7,8 @@ import { arrowForwardOutline, call } from 'ionicons/icons';
 import type { SellerRecord, VehicleRecord } from '../../models';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
+import { isRecord } from '../../services/is-record';
 import { TranslateService } from '../../services/translate.service';
-import { isRecord } from '../vehicle-details/vehicle-view';
 
 /** One seller: photos, name, contact and address, a call button, and the seller's vehicles as cards. */
 @Component({

@@ -11,6 +11,7 @@ import { TranslateService } from '../../services/translate.service';
 import { invalidLinkSuffix } from './sellers-settings';
 import { SellersPageModule } from './sellers.module';
 import { SellersPage } from './sellers.page';
+import { settle } from '../../../testing/async';
 
 /** A request the test answers by hand. */
 interface Pending {
@@ -56,12 +57,6 @@ describe('SellersPage', () => {
     return pending[n - 1];
   }
 
-  async function settle(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-    fixture.detectChanges();
-  }
-
   const names = () => Array.from(root.querySelectorAll('.seller .name'), (el) => el.textContent?.trim());
   const scroll = () => root.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
 
@@ -102,7 +97,7 @@ describe('SellersPage', () => {
       seller(4, { thumb: undefined, seller_email: undefined }),
     ];
     first.resolve(page(items, 4));
-    await settle();
+    await settle(fixture);
     expect(names()).toEqual(['seller 1', 'seller 2', 'seller 3', 'seller 4']);
     const pictures = Array.from(root.querySelectorAll('.seller img.picture'), (img) => img.getAttribute('src'));
     expect(pictures).toEqual(['https://pictures.test/1.png', 'assets/logo.png', 'assets/logo.png', 'assets/logo.png']);
@@ -120,7 +115,7 @@ describe('SellersPage', () => {
 
   it('typing quickly sends one request, with the text of the moment it goes out, and replaces the list', async () => {
     (await sent(1)).resolve(page([seller(1), seller(2)], 12));
-    await settle();
+    await settle(fixture);
     void screen.getDataFromSearch('a');
     await new Promise((resolve) => setTimeout(resolve, 200));
     void screen.getDataFromSearch('ab');
@@ -134,7 +129,7 @@ describe('SellersPage', () => {
     expect(names()).toEqual(['seller 1', 'seller 2']);
     expect(scroll().disabled).toBe(true);
     search.resolve(page([seller(7)], 11));
-    await settle();
+    await settle(fixture);
     expect(names()).toEqual(['seller 7']);
     expect(scroll().disabled).toBe(false);
     expect(screen.list.page).toBe(2);
@@ -142,16 +137,16 @@ describe('SellersPage', () => {
 
   it('drops the reply of a replaced search that answers last', async () => {
     (await sent(1)).resolve(page([seller(1)], 12));
-    await settle();
+    await settle(fixture);
     void screen.getDataFromSearch('a');
     const slow = await sent(2);
     void screen.getDataFromSearch('ab');
     const fast = await sent(3);
     expect(fast).toMatchObject({ text: 'ab', page: 1 });
     fast.resolve(page([seller(8), seller(9)], 2));
-    await settle();
+    await settle(fixture);
     slow.resolve(page([seller(5)], 30));
-    await settle();
+    await settle(fixture);
     expect(names()).toEqual(['seller 8', 'seller 9']);
     expect(screen.list.page).toBe(2);
     expect(screen.list.totalCount()).toBe(2);
@@ -160,10 +155,10 @@ describe('SellersPage', () => {
 
   it('after a search, scrolling to the end asks for the next page of the matches without the overlay', async () => {
     (await sent(1)).resolve(page([seller(1)], 12));
-    await settle();
+    await settle(fixture);
     void screen.getDataFromSearch('معرض');
     (await sent(2)).resolve(page([seller(1), seller(2)], 3));
-    await settle();
+    await settle(fixture);
     const complete = vi.fn().mockResolvedValue(undefined);
     const more = screen.getDataFromInfinit({ target: { complete } } as never);
     const next = await sent(3);
@@ -171,7 +166,7 @@ describe('SellersPage', () => {
     expect(globals.presentLoading).toHaveBeenLastCalledWith(true);
     next.resolve(page([seller(3)], 3));
     await more;
-    await settle();
+    await settle(fixture);
     expect(names()).toEqual(['seller 1', 'seller 2', 'seller 3']);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(scroll().disabled).toBe(true);
@@ -179,12 +174,12 @@ describe('SellersPage', () => {
 
   it('a failed scroll-load reports once, keeps the list and page, and ends the pending scroll-load', async () => {
     (await sent(1)).resolve(page([seller(1)], 12));
-    await settle();
+    await settle(fixture);
     const complete = vi.fn().mockResolvedValue(undefined);
     const more = screen.getDataFromInfinit({ target: { complete } } as never);
     (await sent(2)).reject(new HttpFailure(500, 'boom'));
     await more;
-    await settle();
+    await settle(fixture);
     expect(globals.presentLoadFailure).toHaveBeenCalledExactlyOnceWith(true);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['seller 1']);
@@ -194,10 +189,10 @@ describe('SellersPage', () => {
 
   it('a failed search keeps the previous entries and offers scrolling again', async () => {
     (await sent(1)).resolve(page([seller(1)], 12));
-    await settle();
+    await settle(fixture);
     void screen.getDataFromSearch('x');
     (await sent(2)).reject(new HttpFailure(500, 'boom'));
-    await settle();
+    await settle(fixture);
     expect(globals.presentLoadFailure).toHaveBeenCalledExactlyOnceWith(true);
     expect(names()).toEqual(['seller 1']);
     expect(scroll().disabled).toBe(false);
@@ -205,7 +200,7 @@ describe('SellersPage', () => {
 
   it('a tap on a card above its call button opens its seller; a tap on the call button dials and opens nothing', async () => {
     (await sent(1)).resolve(page([seller(4), seller(5, { id: 'a/b' })], 2));
-    await settle();
+    await settle(fixture);
     const cards = root.querySelectorAll<HTMLElement>('ion-card.seller');
     cards[1].querySelector<HTMLElement>('button.name')!.click();
     expect(navigate).toHaveBeenCalledExactlyOnceWith(['/seller-details', 'a/b']);

@@ -7,10 +7,11 @@ import { arrowForwardOutline, call } from 'ionicons/icons';
 import type { Id, PagedReply, SellerRecord, SellersRequest } from '../../models';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
+import { isRecord } from '../../services/is-record';
 import { NativeShellService } from '../../services/native/native-shell.service';
 import { TranslateService } from '../../services/translate.service';
 import { PagedListState, type LoadOutcome } from '../paged-list/paged-list-state';
-import { isId, isRecord } from '../vehicle-details/vehicle-view';
+import { isId } from '../vehicle-details/vehicle-view';
 import { sellerEntry, type SellerEntry } from './seller-thumb';
 
 /**

@@ -11,13 +11,14 @@ import { arrowForwardOutline, call } from 'ionicons/icons';
 import type { VehicleRecord } from '../../models';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
+import { isRecord } from '../../services/is-record';
 import { ListingDeletionService } from '../../services/listing-deletion.service';
 import { ListingChangesService } from '../../services/listing-changes.service';
 import { SendGuard } from '../../services/send-guard';
 import { NativeShellService } from '../../services/native/native-shell.service';
 import { TranslateService } from '../../services/translate.service';
 import { pauseEmbeddedVideos, reviewEmbedAddress } from '../video-embed/review-video';
-import { detailsView, isRecord } from './vehicle-view';
+import { detailsView } from './vehicle-view';
 
 @Component({
   selector: 'app-vehicle-details',

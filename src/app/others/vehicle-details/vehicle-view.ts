@@ -1,4 +1,5 @@
 import type { EquipmentGroup, Id, OptionCode, SellerRecord, VehicleRecord } from '../../models';
+import { isRecord } from '../../services/is-record';
 
 /** A vehicle as it may arrive: any member can be missing or null. */
 export type ReceivedVehicle = { [K in keyof VehicleRecord]?: VehicleRecord[K] | null };
@@ -31,11 +32,6 @@ export const EQUIPMENT_CARDS: readonly (readonly EquipmentGroup[])[] = [
 ];
 
 type Translate = (key: string) => string;
-
-/** True for a JSON object (not a list): the only reply that can be a vehicle or a seller. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A text or figure as sent; anything else shows as the empty text. */
 export function shown(value: unknown): string {

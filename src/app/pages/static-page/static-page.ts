@@ -5,9 +5,9 @@ import { arrowForwardOutline } from 'ionicons/icons';
 import type { StaticPageReply } from '../../models';
 import { ConnectService } from '../../services/connect.service';
 import { GlobalsService } from '../../services/globals.service';
+import { isRecord } from '../../services/is-record';
 import { NativeShellService } from '../../services/native/native-shell.service';
 import { TranslateService } from '../../services/translate.service';
-import { isRecord } from '../../services/validation-errors';
 
 /**
  * A page whose whole content is an HTML text kept by the service. The text is bound with

@@ -4,13 +4,13 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import type { MakeEntry, MouldEntry, OptionCode } from '../../models';
-import { MakesModalPage } from '../../modals/makes-modal/makes-modal.page';
-import { MakesModalPageModule } from '../../modals/makes-modal/makes-modal.module';
-import type { MouldPickResult } from '../../modals/moulds-modal/mould-pick.model';
-import { MouldsModalPageModule } from '../../modals/moulds-modal/moulds-modal.module';
-import { MouldsComponentModule } from '../moulds/moulds.module';
-import { CompanyComponentModule } from './company.module';
+import type { MakeEntry, MouldEntry, OptionCode } from '../app/models';
+import { MakesModalPage } from '../app/modals/makes-modal/makes-modal.page';
+import { MakesModalPageModule } from '../app/modals/makes-modal/makes-modal.module';
+import type { MouldPickResult } from '../app/modals/moulds-modal/mould-pick.model';
+import { MouldsModalPageModule } from '../app/modals/moulds-modal/moulds-modal.module';
+import { MouldsComponentModule } from '../app/components/moulds/moulds.module';
+import { CompanyComponentModule } from '../app/components/company/company.module';
 import filtersReply from './filters.fixture.json';
 
 /** A trimmed copy of the service's filters reply: ten makes (the last without moulds) and the body types. */

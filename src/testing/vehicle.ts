@@ -1,4 +1,4 @@
-import type { VehicleRecord } from '../../models';
+import type { VehicleRecord } from '../app/models';
 
 /** A complete vehicle record for tests; `overrides` replace single members. */
 export function makeVehicle(overrides: Partial<VehicleRecord> = {}): VehicleRecord {

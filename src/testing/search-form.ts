@@ -1,4 +1,4 @@
-import type { MakeEntry, MouldEntry, VehicleFilters } from '../../models';
+import type { MakeEntry, MouldEntry, VehicleFilters } from '../app/models';
 
 const makeEntry = (id: number, moulds: number[]): MakeEntry => ({
   id,
