@@ -1,14 +1,11 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { expect, test, API, SCREENS, SHOWROOM, open, signIn, snap, startSignedIn } from './support';
+import { expectClearEdges, INSETS, PHONES, scrollEverythingToEnd, setInsets } from './helpers/edges';
+import { colourAt, shoot } from './helpers/pixels';
+import { expect, test, API, SCREENS, SHOWROOM, alertLines, open, plainKey, signIn, snap, startSignedIn } from './support';
 
 /** A notched phone: 360x740 with the status bar over the top 47 px and the home bar over the bottom 34 px. */
-const PHONE = { width: 360, height: 740 };
-
-async function setInsets(page: Page, top: number, bottom: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top, bottom, left: 0, right: 0 } });
-}
+const PHONE = PHONES[1];
 
 interface Layout {
   app: { top: number; height: number };
@@ -214,25 +211,24 @@ async function expectFits(page: Page, label: string, top: number, bottom: number
   // Fonts and pictures settle before anything is measured.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+  const { height } = page.viewportSize()!;
   const layout = await measure(page);
-  expect(layout.app, `${label}: the app is the window`).toEqual({ top: 0, height: PHONE.height });
-  expect(layout.scrollHeight, `${label}: nothing below the window`).toBeLessThanOrEqual(PHONE.height);
+  expect(layout.app, `${label}: the app is the window`).toEqual({ top: 0, height: height });
+  expect(layout.scrollHeight, `${label}: nothing below the window`).toBeLessThanOrEqual(height);
   for (const header of layout.headers) {
     expect(header.top, `${label}: header behind the status bar`).toBeGreaterThanOrEqual(0);
-    expect(header.bottom, `${label}: header inside the window`).toBeLessThanOrEqual(PHONE.height);
+    expect(header.bottom, `${label}: header inside the window`).toBeLessThanOrEqual(height);
     expect(header.toolbarTop, `${label}: header colour starts at the top`).toBeLessThanOrEqual(Math.max(0, header.top));
     expect(header.contentTop, `${label}: header content below the status bar`).toBeGreaterThanOrEqual(top);
     expect(header.contentTop, `${label}: room for the status bar once`).toBeLessThanOrEqual(top + 1);
   }
   if (tabs) {
     expect(layout.tabBar, `${label}: tab bar shown`).not.toBeNull();
-    expect(layout.tabBar!.bottom, `${label}: tab bar inside the window`).toBeLessThanOrEqual(PHONE.height);
-    expect(layout.tabBar!.labelsBottom, `${label}: tab labels above the home bar`).toBeLessThanOrEqual(
-      PHONE.height - bottom,
-    );
+    expect(layout.tabBar!.bottom, `${label}: tab bar inside the window`).toBeLessThanOrEqual(height);
+    expect(layout.tabBar!.labelsBottom, `${label}: tab labels above the home bar`).toBeLessThanOrEqual(height - bottom);
   }
   // A footer's buttons stay clear of the home bar, or above the tab bar that takes that room.
-  const footerLimit = tabs && layout.tabBar ? layout.tabBar.top : PHONE.height - bottom;
+  const footerLimit = tabs && layout.tabBar ? layout.tabBar.top : height - bottom;
   for (const footer of layout.footers)
     expect(footer.contentBottom, `${label}: footer controls above the home bar`).toBeLessThanOrEqual(footerLimit);
   expect(layout.sideways, `${label}: sideways overflow`).toEqual([]);
@@ -240,12 +236,15 @@ async function expectFits(page: Page, label: string, top: number, bottom: number
   expect(layout.small, `${label}: tap targets under 44x44 px`).toEqual([]);
 }
 
-/** Starts the app signed in as the showroom; hands back its token. */
-async function signInShowroom(page: Page): Promise<string> {
+/** Starts the app signed in as the showroom, with any stored values; hands back its token. */
+async function signInShowroom(page: Page, stored: Record<string, string> = {}): Promise<string> {
   const session = await signIn(page.request, SHOWROOM.email, SHOWROOM.password);
-  await startSignedIn(page, session, {}, { everyLoad: true });
+  await startSignedIn(page, session, stored, { everyLoad: true });
   return session.token;
 }
+
+/** Favourites among the seed vehicles, enough to scroll the favourites to the end of a list. */
+const FAVOURITES = { [plainKey('FAV')]: '[5,9,11,300]' };
 
 /** The id of the first own listing of the seller with this token. */
 async function firstOwnListing(page: Page, token: string): Promise<string> {
@@ -257,55 +256,72 @@ async function firstOwnListing(page: Page, token: string): Promise<string> {
   return String(data[0].id);
 }
 
+for (const phone of PHONES) {
+  test.describe(`on a notched phone ${phone.width}x${phone.height}`, () => {
+    test.use({ viewport: phone });
+    const { top, bottom } = INSETS;
+
+    for (const screen of SCREENS) {
+      const who = screen.signedIn ? ', signed in' : '';
+      test(`${screen.path}${who} fits between the status bar and the home bar, scrolled to its end too`, async ({
+        page,
+      }) => {
+        const token = screen.signedIn
+          ? await signInShowroom(page, screen.path === '/my-favorites' ? FAVOURITES : {})
+          : '';
+        await setInsets(page, top, bottom);
+        const path = screen.path.includes(':own')
+          ? screen.path.replace(':own', await firstOwnListing(page, token))
+          : screen.path;
+        await open(page, path);
+        await expect(page.locator(screen.ready).first()).toBeVisible({ timeout: 10_000 });
+        if (screen.path === '/my-favorites') await expect(page.locator('app-my-favorites app-vehicle')).toHaveCount(4);
+        await expectFits(page, screen.path, top, bottom, screen.tabs);
+        const name = `phone-${phone.width}` + screen.path.replace(/\//g, '-') + (screen.signedIn ? '-member' : '');
+        await snap(page, name);
+        await expectClearEdges(page, screen.path, top, bottom);
+        await snap(page, name + '-end');
+      });
+    }
+
+    // A modal slides in: its layout is judged once the entering animation has ended.
+    const modalSettled = async (page: Page, label: string) => {
+      await expect(() => expectFits(page, label, top, bottom, false)).toPass({ timeout: 5000 });
+      await expectClearEdges(page, label, top, bottom);
+    };
+
+    test('the modals fit as well: sort, makes and the vehicle text', async ({ page }) => {
+      await signInShowroom(page);
+      await setInsets(page, top, bottom);
+      await open(page, '/tabs/search');
+      await page.locator('app-search .search-button').click();
+      await expect(page.locator('app-results app-vehicle').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+      await page.locator('app-results .sort-button').click();
+      await expect(page.locator('app-sort').getByText('السعر تنازلي')).toBeVisible();
+      await snap(page, `phone-${phone.width}-modal-sort`);
+      await modalSettled(page, 'sort');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+
+      await open(page, '/search');
+      await page.locator('app-search app-search-makes button.link').click();
+      await expect(page.locator('ion-modal app-makes-modal')).toBeVisible();
+      await snap(page, `phone-${phone.width}-modal-makes`);
+      await modalSettled(page, 'makes');
+
+      await open(page, '/my-vehicles');
+      const card = page.locator('app-my-vehicles app-vehicle').first();
+      await card.locator('.controls .control', { hasText: 'info' }).click();
+      await expect(page.locator('ion-modal app-vehicle-details-modal')).toBeVisible();
+      await snap(page, `phone-${phone.width}-modal-text`);
+      await modalSettled(page, 'vehicle text');
+    });
+  });
+}
+
 test.describe('on a notched phone', () => {
   test.use({ viewport: PHONE });
-
-  for (const screen of SCREENS) {
-    const who = screen.signedIn ? ', signed in' : '';
-    test(`${screen.path}${who} fits between the status bar and the home bar`, async ({ page }) => {
-      const token = screen.signedIn ? await signInShowroom(page) : '';
-      await setInsets(page, 47, 34);
-      const path = screen.path.includes(':own')
-        ? screen.path.replace(':own', await firstOwnListing(page, token))
-        : screen.path;
-      await open(page, path);
-      await expect(page.locator(screen.ready).first()).toBeVisible({ timeout: 10_000 });
-      await expectFits(page, screen.path, 47, 34, screen.tabs);
-      await snap(page, 'phone' + screen.path.replace(/\//g, '-') + (screen.signedIn ? '-member' : ''));
-    });
-  }
-
-  // A modal slides in: its layout is judged once the entering animation has ended.
-  const modalSettled = (page: Page, label: string) =>
-    expect(() => expectFits(page, label, 47, 34, false)).toPass({ timeout: 5000 });
-
-  test('the modals fit as well: sort, makes and the vehicle text', async ({ page }) => {
-    await signInShowroom(page);
-    await setInsets(page, 47, 34);
-    await open(page, '/tabs/search');
-    await page.locator('app-search .search-button').click();
-    await expect(page.locator('app-results app-vehicle').first()).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
-    await page.locator('app-results .sort-button').click();
-    await expect(page.locator('app-sort').getByText('السعر تنازلي')).toBeVisible();
-    await snap(page, 'phone-modal-sort');
-    await modalSettled(page, 'sort');
-    await page.keyboard.press('Escape');
-    await expect(page.locator('ion-modal')).toHaveCount(0);
-
-    await open(page, '/search');
-    await page.locator('app-search app-search-makes button.link').click();
-    await expect(page.locator('ion-modal app-makes-modal')).toBeVisible();
-    await snap(page, 'phone-modal-makes');
-    await modalSettled(page, 'makes');
-
-    await open(page, '/my-vehicles');
-    const card = page.locator('app-my-vehicles app-vehicle').first();
-    await card.locator('.controls .control', { hasText: 'info' }).click();
-    await expect(page.locator('ion-modal app-vehicle-details-modal')).toBeVisible();
-    await snap(page, 'phone-modal-text');
-    await modalSettled(page, 'vehicle text');
-  });
 
   for (const top of [0, 24, 47]) {
     test(`the status bar room is the inset itself, ${top} px`, async ({ page }) => {
@@ -410,8 +426,61 @@ test.describe('numbers among Arabic text on a phone', () => {
   });
 });
 
+/** The box of a toast once its entering animation has ended: once it stops moving. */
+async function restingToast(toast: Locator) {
+  const box = toast.locator('.toast-wrapper');
+  await expect(box).toBeVisible();
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const y = (await box.boundingBox())!.y;
+      const still = y === last;
+      last = y;
+      return still;
+    })
+    .toBe(true);
+  return (await box.boundingBox())!;
+}
+
 test.describe('toasts on a phone', () => {
   test.use({ viewport: PHONE });
+
+  // Each screen from its tile or button, with the call whose failure it reports in a toast.
+  for (const { path, from, tap, call } of [
+    { path: '/about-us', from: '/tabs/more', tap: 'app-more .tile.about-us', call: 'about_us' },
+    { path: '/contact-us', from: '/tabs/more', tap: 'app-more .tile.contact-us', call: 'contact_us' },
+    {
+      path: '/privacy-and-policy',
+      from: '/tabs/more',
+      tap: 'app-more .tile.privacy-and-policy',
+      call: 'privacy_and_policy',
+    },
+    {
+      path: '/search-custom',
+      from: '/tabs/search',
+      tap: 'app-search .advanced-button',
+      call: 'vehicles/do/search_vehicle_filters',
+    },
+  ]) {
+    test(`${path}: failing while it slides in over a tab, its toast stands where it stands once shown`, async ({
+      page,
+    }) => {
+      await setInsets(page, INSETS.top, INSETS.bottom);
+      const toastBox = () => restingToast(page.locator('ion-toast'));
+      await open(page, from);
+      await expect(page.locator('app-tabs ion-tab-bar')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+      await page.route(`**/api/v1/${call}`, (route) => route.fulfill({ status: 500, body: '{}' }));
+      await page.locator(tap).click();
+      const sliding = await toastBox();
+      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+
+      await open(page, path);
+      const shown = await toastBox();
+      expect(sliding.y, 'the same place as on the screen opened by its address').toBeCloseTo(shown.y, 0);
+      expect(sliding.y + sliding.height).toBeLessThanOrEqual(PHONE.height - INSETS.bottom);
+    });
+  }
 
   test('stand at the bottom above the tab bar on a tab screen and never over the header elsewhere', async ({
     page,
@@ -424,19 +493,7 @@ test.describe('toasts on a phone', () => {
     const toastBox = async () => {
       const toast = page.locator('ion-toast').last();
       await expect(toast).toHaveText(/لا يوجد نتائج/);
-      const box = toast.locator('.toast-wrapper');
-      await expect(box).toBeVisible();
-      // The entering animation has ended once the box stops moving.
-      let last = -1;
-      await expect
-        .poll(async () => {
-          const y = (await box.boundingBox())!.y;
-          const still = y === last;
-          last = y;
-          return still;
-        })
-        .toBe(true);
-      return (await box.boundingBox())!;
+      return restingToast(toast);
     };
 
     await open(page, '/tabs/special');
@@ -456,62 +513,268 @@ test.describe('toasts on a phone', () => {
   });
 });
 
-test.describe('floating buttons on a phone', () => {
-  test.use({ viewport: PHONE });
+/** The screens with floating buttons; `more` opens the further options that show the go-to-top button. */
+const FLOATING = [
+  { path: '/tabs/search', signedIn: false, floating: '.new-search', content: 'app-search', more: '' },
+  { path: '/search', signedIn: false, floating: '.new-search', content: 'app-search', more: '' },
+  { path: '/search-custom', signedIn: false, floating: '.new-search', content: 'app-search-custom', more: '' },
+  {
+    path: '/search-custom',
+    signedIn: false,
+    floating: '.new-search, app-go-to-top',
+    content: 'app-search-custom',
+    more: 'button.other-options',
+  },
+  {
+    path: '/tabs/add-vehicle',
+    signedIn: true,
+    floating: 'app-go-to-top',
+    content: 'app-add-vehicle',
+    more: 'button.more-bar',
+  },
+  {
+    path: '/edit-vehicle/:own',
+    signedIn: true,
+    floating: 'app-go-to-top',
+    content: 'app-edit-vehicle',
+    more: 'button.more-bar',
+  },
+] as const;
 
-  for (const { path, signedIn, floating, content } of [
-    { path: '/search', signedIn: false, floating: '.new-search', content: 'app-search' },
-    { path: '/search-custom', signedIn: false, floating: '.new-search, app-go-to-top', content: 'app-search-custom' },
-    { path: '/tabs/add-vehicle', signedIn: true, floating: 'app-go-to-top', content: 'app-add-vehicle' },
-  ]) {
-    test(`${path}: once scrolled to the end, no floating button covers the content`, async ({ page }) => {
-      if (signedIn) await signInShowroom(page);
-      await setInsets(page, 47, 34);
-      await open(page, path);
-      const screen = page.locator(`${content}:not(.ion-page-hidden)`).last();
-      // The listing form shows its go-to-top button with its further options.
-      if (content === 'app-add-vehicle') await screen.locator('button.more-bar').click();
-      await expect(screen.locator(floating).first()).toBeVisible();
-      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
-      await screen
-        .locator('ion-content')
-        .first()
-        .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
-      // The end of the content is reached once scrolling stops.
-      await expect
-        .poll(() =>
-          screen
-            .locator('ion-content')
-            .first()
-            .evaluate(async (c) => {
-              const el = await (c as HTMLIonContentElement).getScrollElement();
-              return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-            }),
-        )
-        .toBe(true);
-      const covered = await screen.evaluate((root, floating) => {
-        const buttons = [...root.querySelectorAll(floating)].map((f) => f.getBoundingClientRect());
-        const seen: string[] = [];
-        const content = root.querySelector('ion-content')!;
-        for (const el of content.querySelectorAll('*')) {
-          if (el.closest(floating) || el.closest('ion-footer, ion-header')) continue;
-          const hasText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
-          const target = el.matches('button, ion-button, ion-chip, [role=button], .ngx-slider-pointer, input');
-          if (!hasText && !target) continue;
-          const r = el.getBoundingClientRect();
-          if (r.width === 0 || r.height === 0) continue;
-          for (const b of buttons) {
-            if (r.left < b.right && r.right > b.left && r.top < b.bottom && r.bottom > b.top) {
-              seen.push(el.tagName.toLowerCase() + '.' + String(el.className).split(' ')[0]);
+/** Where the floating buttons stand: their boxes, with the bottom of the content that holds them. */
+async function floatingBoxes(page: Page, content: string, floating: string) {
+  return page
+    .locator(`${content}:not(.ion-page-hidden)`)
+    .last()
+    .evaluate(
+      (root, floating) => ({
+        contentBottom: root.querySelector('ion-content')!.getBoundingClientRect().bottom,
+        footerTop: root.querySelector('ion-footer')?.getBoundingClientRect().top ?? null,
+        buttons: [...root.querySelectorAll(floating)].map((f) => {
+          const r = f.getBoundingClientRect();
+          return { name: f.tagName.toLowerCase(), top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+        }),
+      }),
+      floating,
+    );
+}
+
+for (const phone of PHONES) {
+  test.describe(`floating buttons on a phone ${phone.width}x${phone.height}`, () => {
+    test.use({ viewport: phone });
+
+    for (const { path, signedIn, floating, content, more } of FLOATING) {
+      const shown = more ? ' with its further options' : '';
+      test(`${path}${shown}: 60 px above the footer at one height; once scrolled to the end, they cover no content`, async ({
+        page,
+      }) => {
+        const token = signedIn ? await signInShowroom(page) : '';
+        await setInsets(page, INSETS.top, INSETS.bottom);
+        await open(page, path.includes(':own') ? path.replace(':own', await firstOwnListing(page, token)) : path);
+        const screen = page.locator(`${content}:not(.ion-page-hidden)`).last();
+        await expect(screen.locator('app-company .make-logo, app-moulds').first()).toBeVisible({ timeout: 10_000 });
+        await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+        if (more) await screen.locator(more).click();
+        for (const one of floating.split(', ')) await expect(screen.locator(one).first()).toBeVisible();
+
+        const placed = await floatingBoxes(page, content, floating);
+        for (const b of placed.buttons) {
+          expect(b.bottom, `${b.name}: 60 px above the end of the content`).toBeCloseTo(placed.contentBottom - 60, 0);
+          if (placed.footerTop !== null)
+            expect(b.bottom, `${b.name}: above the footer`).toBeLessThanOrEqual(placed.footerTop);
+        }
+        const bottoms = placed.buttons.map((b) => Math.round(b.bottom));
+        expect(new Set(bottoms).size, `one height: ${bottoms.join(', ')}`).toBe(1);
+        const name = path.replace(/[/:]/g, '-') + (more ? '-more' : '');
+        if (phone.width === 360) await snap(page, 'phone-floating' + name);
+
+        // Opening the further options scrolls the content by itself: the end is reached once all rests.
+        await scrollEverythingToEnd(page);
+        const covered = await screen.evaluate((root, floating) => {
+          const buttons = [...root.querySelectorAll(floating)].map((f) => f.getBoundingClientRect());
+          const seen: string[] = [];
+          const content = root.querySelector('ion-content')!;
+          for (const el of content.querySelectorAll('*')) {
+            if (el.closest(floating) || el.closest('ion-footer, ion-header')) continue;
+            const hasText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+            const target = el.matches('button, ion-button, ion-chip, [role=button], .ngx-slider-pointer, input');
+            if (!hasText && !target) continue;
+            const r = el.getBoundingClientRect();
+            if (r.width === 0 || r.height === 0) continue;
+            for (const b of buttons) {
+              if (r.left < b.right && r.right > b.left && r.top < b.bottom && r.bottom > b.top) {
+                seen.push(el.tagName.toLowerCase() + '.' + String(el.className).split(' ')[0]);
+              }
             }
           }
-        }
-        return [...new Set(seen)];
-      }, floating);
-      await snap(page, 'phone-end' + path.replace(/\//g, '-'));
-      expect(covered).toEqual([]);
+          return [...new Set(seen)];
+        }, floating);
+        await snap(page, `phone-${phone.width}-end` + name);
+        expect(covered).toEqual([]);
+      });
+    }
+  });
+}
+
+/** Where the lines of an alert's message stand against the message's box, and how it is drawn. */
+async function alertMessage(page: Page) {
+  return page.locator('ion-alert .alert-message').evaluate((box) => {
+    const frame = box.getBoundingClientRect();
+    // Each line's box: its line height around the middle of its text.
+    const lines: { top: number; bottom: number }[] = [];
+    const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (!n.textContent!.trim()) continue;
+      const height = parseFloat(getComputedStyle(n.parentElement!).lineHeight);
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      for (const r of range.getClientRects()) {
+        const middle = (r.top + r.bottom) / 2;
+        const half = (Number.isNaN(height) ? r.height : height) / 2;
+        lines.push({ top: middle - half, bottom: middle + half });
+      }
+    }
+    const heading = box.parentElement!.querySelector('.alert-head')!.getBoundingClientRect();
+    return {
+      top: frame.top,
+      bottom: frame.bottom,
+      left: frame.left,
+      gap: lines[0].top - heading.bottom,
+      // A line cut by the box's lower edge: part of it shows, part lies below.
+      cut: lines.filter((l) => l.top < frame.bottom - 1 && l.bottom > frame.bottom + 1).length,
+      scrolls: box.scrollHeight > box.clientHeight + 1,
+    };
+  });
+}
+
+/** Opens the add tab signed in, with its further options (and so its go-to-top button) shown. */
+async function addTabWithGoToTop(page: Page) {
+  await signInShowroom(page);
+  await setInsets(page, INSETS.top, INSETS.bottom);
+  await open(page, '/tabs/add-vehicle');
+  const screen = page.locator('app-add-vehicle');
+  await expect(screen.locator('app-company .make-logo').first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+  await screen.locator('button.more-bar').click();
+  const fab = screen.locator('app-go-to-top ion-fab-button');
+  await expect(fab).toBeVisible();
+  return { screen, fab };
+}
+
+/** The brightness of a point: the sum of its red, green and blue. */
+const brightness = (colour: string) => colour.split(',').reduce((sum, c) => sum + Number(c), 0);
+
+for (const phone of PHONES) {
+  test.describe(`an alert on a phone ${phone.width}x${phone.height}`, () => {
+    test.use({ viewport: phone });
+
+    test('the validation list follows its heading, shows whole lines, and its backdrop dims the floating button', async ({
+      page,
+    }) => {
+      const { screen, fab } = await addTabWithGoToTop(page);
+      const box = (await fab.boundingBox())!;
+      // A point of the button's disc beside its arrow.
+      const point = { x: box.x + 6, y: box.y + box.height / 2 };
+      const before = colourAt(await shoot(page), point.x, point.y);
+      await screen.locator('ion-footer ion-button').click();
+      const alert = page.locator('ion-alert');
+      await expect.poll(() => alertLines(page)).toHaveLength(9);
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      );
+      const after = colourAt(await shoot(page), point.x, point.y);
+      // On a narrow phone the alert itself stands over the button.
+      const wrapper = (await alert.locator('.alert-wrapper').boundingBox())!;
+      const underAlert = point.x >= wrapper.x && point.x <= wrapper.x + wrapper.width;
+      if (!underAlert || point.y < wrapper.y || point.y > wrapper.y + wrapper.height)
+        expect(brightness(after), `the go-to-top button under the backdrop: ${before} -> ${after}`).toBeLessThan(
+          brightness(before) * 0.75,
+        );
+      const message = await alertMessage(page);
+      expect(message.gap, 'the list right below the heading').toBeLessThanOrEqual(12);
+      expect(message.cut, 'lines cut by the edge of the list').toBe(0);
+      if (phone.width === 360) await snap(page, 'phone-alert-add');
     });
-  }
+
+    test('a long validation list scrolls in whole lines and shows a shadow where more of it lies', async ({ page }) => {
+      const errors = Object.fromEntries(
+        Array.from({ length: 24 }, (_, i) => [`field${i}`, [`حقل رقم ${i + 1} مطلوب، وهذا نص طويل بعض الشيء.`]]),
+      );
+      await page.route('**/api/v1/vehicles/do/add', (route) =>
+        route.fulfill({ status: 422, json: { message: 'invalid', errors } }),
+      );
+      const { screen } = await addTabWithGoToTop(page);
+      await screen.locator('ion-footer ion-button').click();
+      const list = page.locator('ion-alert .alert-message');
+      await expect.poll(() => alertLines(page)).toHaveLength(24);
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      );
+      const message = await alertMessage(page);
+      expect(message.scrolls).toBe(true);
+      expect(message.cut, 'lines cut by the edge of the list').toBe(0);
+      // At the list's lower edge, left of its right-aligned lines: shaded while more lies below, plain at the end.
+      const edge = { x: message.left + 8, y: message.bottom - 2 };
+      const shaded = colourAt(await shoot(page), edge.x, edge.y);
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect.poll(() => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
+      const plain = colourAt(await shoot(page), edge.x, edge.y);
+      expect(brightness(shaded), `a shadow at the edge: ${shaded}, at the end ${plain}`).toBeLessThan(
+        brightness(plain) - 30,
+      );
+      expect((await alertMessage(page)).cut, 'lines cut at the end').toBe(0);
+      if (phone.width === 320) await snap(page, 'phone-alert-long');
+    });
+  });
+}
+
+test.describe('icons and their texts on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  /** How far each text stands from the middle of its icon, up or down, with its label. */
+  const offsets = (page: Page, rows: string, icon: string, text: string) =>
+    page.locator(rows).evaluateAll(
+      (all, [icon, text]) =>
+        all.map((row) => {
+          const middle = (r: DOMRect) => (r.top + r.bottom) / 2;
+          const label = row.querySelector(text)!;
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          const lines = [...range.getClientRects()];
+          const textMiddle = (lines[0].top + lines.at(-1)!.bottom) / 2;
+          return {
+            text: (label.textContent ?? '').trim().slice(0, 20),
+            off: Math.round(textMiddle - middle(row.querySelector(icon)!.getBoundingClientRect())),
+          };
+        }),
+      [icon, text] as const,
+    );
+
+  test('the contact lines and the listing form’s fields stand level with their icons', async ({ page }) => {
+    await signInShowroom(page);
+    await setInsets(page, INSETS.top, INSETS.bottom);
+    await open(page, '/contact-us');
+    await expect(page.locator('app-contact-us .line.mail bdi')).not.toBeEmpty();
+    const lines = await offsets(page, 'app-contact-us .line', 'ion-icon', '.label');
+    expect(lines).toHaveLength(5);
+    for (const line of lines)
+      expect(Math.abs(line.off), `contact: ${line.text} (${line.off} px)`).toBeLessThanOrEqual(2);
+
+    await open(page, '/tabs/add-vehicle');
+    const form = page.locator('app-add-vehicle');
+    await expect(form.locator('app-company .make-logo').first()).toBeVisible({ timeout: 10_000 });
+    await form.locator('button.more-bar').click();
+    // An empty field shows its label where its text goes.
+    const fields = await offsets(page, 'app-add-vehicle ion-item.input-data', '.avatar', '.label-text');
+    expect(fields.length).toBeGreaterThan(5);
+    for (const field of fields)
+      expect(Math.abs(field.off), `listing form: ${field.text} (${field.off} px)`).toBeLessThanOrEqual(2);
+  });
 });
 
 test.describe('right-to-left alignment on a phone', () => {

@@ -22,7 +22,7 @@ describe('GlobalsService messages as drawn', () => {
     const message = await shownMessage();
     expect(message.textContent).toBe('• ' + hostile + '\n• ثانية');
     expect(message.childElementCount).toBe(0);
-    expect(document.querySelector('ion-alert')?.classList).toContain('alert-lines');
+    expect(document.querySelector('ion-alert')?.classList).toContain('message-alert');
     expect(document.querySelector('ion-alert .alert-title')?.textContent).toBe('تنبيه');
     expect(document.querySelector('ion-alert .alert-sub-title')?.textContent).toBe('خطأ');
     expect([...document.querySelectorAll('ion-alert button')].map((b) => b.textContent)).toEqual(['تم']);

@@ -151,10 +151,10 @@ describe('GlobalsService feedback', () => {
     });
   });
 
-  it('presentAlert shows the message as lines under the alert and error titles with one OK button', async () => {
+  it('presentAlert shows the message as lines under the alert and error titles with one OK button, styled as a message', async () => {
     await globals.presentAlert('• x\n• <b>y</b>');
     expect(alerts).toEqual([
-      { cssClass: 'alert-lines', header: 'تنبيه', subHeader: 'خطأ', message: '• x\n• <b>y</b>', buttons: ['تم'] },
+      { header: 'تنبيه', subHeader: 'خطأ', message: '• x\n• <b>y</b>', cssClass: 'message-alert', buttons: ['تم'] },
     ]);
   });
 

@@ -83,13 +83,13 @@ export class GlobalsService {
     setTimeout(() => void this.loading?.dismiss().catch(() => undefined), DISMISS_DELAY_MS);
   }
 
-  /** Shows an alert; `msg` is drawn as text, each of its lines on a line of its own (the `alert-lines` style). */
+  /** Shows an alert; `msg` is drawn as text, each of its lines on a line of its own (the `message-alert` style). */
   async presentAlert(msg: string): Promise<void> {
     const alert = await this.alertController.create({
-      cssClass: 'alert-lines',
       header: this.T.T('alert'),
       subHeader: this.T.T('ERROR'),
       message: msg,
+      cssClass: 'message-alert',
       buttons: [this.T.T('OK')],
     });
     await alert.present();
