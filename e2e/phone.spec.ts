@@ -2,7 +2,19 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { expectClearEdges, INSETS, PHONES, scrollEverythingToEnd, setInsets } from './helpers/edges';
 import { colourAt, shoot } from './helpers/pixels';
-import { expect, test, API, SCREENS, SHOWROOM, alertLines, open, plainKey, signIn, snap, startSignedIn } from './support';
+import {
+  expect,
+  test,
+  API,
+  SCREENS,
+  SHOWROOM,
+  alertLines,
+  open,
+  plainKey,
+  signIn,
+  snap,
+  startSignedIn,
+} from './support';
 
 /** A notched phone: 360x740 with the status bar over the top 47 px and the home bar over the bottom 34 px. */
 const PHONE = PHONES[1];
