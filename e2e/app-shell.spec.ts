@@ -1,4 +1,4 @@
-import { expect, test, OTHER_ROUTES, SCREENS, installClock, letTimePass, open, snap } from './support';
+import { expect, test, OTHER_ROUTES, SCREENS, expectLogged, installClock, letTimePass, open, snap } from './support';
 
 test.describe('app shell', () => {
   test('opens on the home tab, right to left and in Arabic', async ({ page }) => {
@@ -97,7 +97,7 @@ test.describe('app shell', () => {
     });
   }
 
-  test('an unknown path keeps the shown screen', async ({ page }) => {
+  test('an unknown path keeps the shown screen', async ({ page, angularErrors }) => {
     await installClock(page);
     await open(page, '/tabs/home');
     await expect(page.locator('app-home')).toBeVisible();
@@ -109,6 +109,7 @@ test.describe('app shell', () => {
       await letTimePass(page, 100);
       await expect(page.locator('app-home')).toBeVisible();
     }
+    expectLogged(angularErrors, /^warning: navigation failed/, 5);
   });
 
   test('after the first screen every screen module is fetched in the background', async ({ page }) => {

@@ -66,7 +66,7 @@ async function handles(page: Page, slider: Locator): Promise<Look[]> {
       const canvas = document.createElement('canvas');
       canvas.width = img.width;
       canvas.height = img.height;
-      const ctx = canvas.getContext('2d')!;
+      const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
       ctx.drawImage(img, 0, 0);
       const scale = img.width / innerWidth;
       return points.map((list) =>

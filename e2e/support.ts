@@ -12,7 +12,8 @@ export * from './helpers/session';
 
 /**
  * Every browser test runs with this fixture: it fails the test when Angular's error handler logged
- * an error ("ERROR ..." on the console). The app's global error listeners swallow uncaught errors, so
+ * an error ("ERROR ..." on the console), or when anything logged a warning (Angular's, the
+ * framework's or the browser's own). The app's global error listeners swallow uncaught errors, so
  * watching page errors alone would miss them.
  */
 export const test = base.extend<{ angularErrors: string[] }>({
@@ -20,16 +21,28 @@ export const test = base.extend<{ angularErrors: string[] }>({
     async ({ context }, use) => {
       const seen: string[] = [];
       const listen = (message: ConsoleMessage) => {
-        if (message.type() === 'error' && /^ERROR\b/.test(message.text())) seen.push(message.text());
+        const type = message.type();
+        if ((type === 'error' && /^ERROR\b/.test(message.text())) || type === 'warning')
+          seen.push(`${type}: ${message.text()}`);
       };
       context.on('console', listen);
       await use(seen);
       context.off('console', listen);
-      expect(seen, 'errors logged by Angular').toEqual([]);
+      expect(seen, 'errors and warnings logged on the console').toEqual([]);
     },
     { auto: true },
   ],
 });
+
+/**
+ * Takes out of the test's console record the lines it expects (a failure the app logs on purpose) and
+ * checks that there were `count` of them; every other line still fails the test.
+ */
+export function expectLogged(logged: string[], line: RegExp, count: number): void {
+  const expected = logged.filter((text) => line.test(text));
+  expect(expected, `console lines matching ${line}`).toHaveLength(count);
+  logged.splice(0, logged.length, ...logged.filter((text) => !line.test(text)));
+}
 
 /** Saves a screenshot under e2e/screenshots/ for a person to look at. */
 export async function snap(page: Page, name: string): Promise<void> {
