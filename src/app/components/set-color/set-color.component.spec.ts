@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import type { ColorKey, ColorList } from '../../models';
-import fixture from '../../modals/colors-modal/colors-lists.fixture.json';
+import fixture from '../../../testing/colors-lists.fixture.json';
 import { InteriorSetColorComponentModule } from '../interior-set-color/interior-set-color.module';
 import { SetColorComponentModule } from './set-color.module';
 

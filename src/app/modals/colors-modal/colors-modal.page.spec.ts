@@ -8,7 +8,7 @@ import { InteriorColorsModalPage } from '../interior-colors-modal/interior-color
 import { InteriorColorsModalPageModule } from '../interior-colors-modal/interior-colors-modal.module';
 import { ColorsModalPage } from './colors-modal.page';
 import { ColorsModalPageModule } from './colors-modal.module';
-import fixture from './colors-lists.fixture.json';
+import fixture from '../../../testing/colors-lists.fixture.json';
 
 /** The two pickers are twins: the same rules under their own input and result names. */
 const TWINS = [
