@@ -5,16 +5,16 @@
 // bare app whose source is given by --baseline (installed with its own lock file, so neither shares
 // the other's patched packages), serves both, and measures them in alternating runs:
 //   - download sizes from the build statistics (gzip -9 of the built files);
-//   - Lighthouse on /tabs/home (no network throttling, CPU slowed 4 times): LCP, TBT, CLS;
+//   - Lighthouse on /tabs/home (no network throttling, CPU slowed 4 times or --cpu times): LCP, TBT, CLS;
 //   - the share of time the main thread is busy while nothing happens (home; 200 result cards),
-//     from a Chromium trace at CPU x4;
-//   - tap to next frame with 10 and with 200 result cards (Event Timing), CPU x4;
-//   - search tap to the first result card painted, CPU x4.
+//     from a Chromium trace at the same CPU slowdown;
+//   - tap to next frame with 10 and with 200 result cards (Event Timing);
+//   - search tap to the first result card painted.
 // Every figure is printed with its ratio to the bare app's or its target.
 //
 // Run by hand, never in CI (it takes several minutes and needs the ports free; run it inside a
 // network namespace of its own when other checkouts use them):
-//   node bench/run.mjs [--baseline ../shared/bench-baseline] [--runs 5] [--skip-build] [--work DIR]
+//   node bench/run.mjs [--baseline ../shared/bench-baseline] [--runs 5] [--cpu 4] [--skip-build] [--work DIR]
 import { chromium } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -34,7 +34,7 @@ for (let i = 2; i < process.argv.length; i++) {
 const ROOT = resolve(import.meta.dirname, '..');
 const BASELINE = resolve(ROOT, args.baseline ?? '../shared/bench-baseline');
 const RUNS = Number(args.runs ?? 5);
-const CPU = 4;
+const CPU = Number(args.cpu ?? 4);
 const WORK = resolve(args.work ?? join(tmpdir(), 'velmora-bench'));
 const API = 'http://127.0.0.1:3100/api/v1/';
 const APP = 'http://127.0.0.1:4300';
