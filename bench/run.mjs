@@ -310,8 +310,16 @@ async function main() {
         ]) {
       lh[name].push(lighthouse(base, name));
       const { longTasks, ...figures } = lh[name].at(-1);
-      console.log(`lighthouse ${name} run ${i + 1}: ${JSON.stringify(figures)}, ${longTasks.length} long tasks`);
+      // The long tasks after the largest paint are those that hold the time to interactive back.
+      const late = longTasks
+        .filter((task) => task.start + task.length > figures.lcp)
+        .map((task) => `${ms(task.start)} +${ms(task.length)} ${task.chunk}`);
+      console.log(
+        `lighthouse ${name} run ${i + 1}: ${JSON.stringify(figures)}, ${longTasks.length} long tasks` +
+          (late.length ? `, after the LCP: ${late.join(', ')}` : ''),
+      );
     }
+    console.log(`lighthouse run ${i + 1}: LCP ratio ${ratio(lh.app[i].lcp, lh.bare[i].lcp)}`);
   }
 
   const browser = await chromium.launch({ executablePath: CHROME, args: BROWSER_ARGS });
