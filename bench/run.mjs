@@ -14,7 +14,8 @@
 //
 // Run by hand, never in CI (it takes several minutes and needs the ports free; run it inside a
 // network namespace of its own when other checkouts use them):
-//   node bench/run.mjs [--baseline ../shared/bench-baseline] [--runs 5] [--cpu 4] [--skip-build] [--work DIR]
+//   node bench/run.mjs [--baseline ../shared/bench-baseline] [--runs 5] [--cpu 4] [--lighthouse-only]
+//     [--skip-build] [--work DIR]
 import { chromium } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -35,6 +36,8 @@ const ROOT = resolve(import.meta.dirname, '..');
 const BASELINE = resolve(ROOT, args.baseline ?? '../shared/bench-baseline');
 const RUNS = Number(args.runs ?? 5);
 const CPU = Number(args.cpu ?? 4);
+// Sizes and Lighthouse alone, without the measures in Chromium.
+const LIGHTHOUSE_ONLY = args['lighthouse-only'] === 'true';
 const WORK = resolve(args.work ?? join(tmpdir(), 'velmora-bench'));
 const API = 'http://127.0.0.1:3100/api/v1/';
 const APP = 'http://127.0.0.1:4300';
@@ -322,11 +325,11 @@ async function main() {
     console.log(`lighthouse run ${i + 1}: LCP ratio ${ratio(lh.app[i].lcp, lh.bare[i].lcp)}`);
   }
 
-  const browser = await chromium.launch({ executablePath: CHROME, args: BROWSER_ARGS });
   const idle = { app: [], bare: [] };
   const list = [];
+  const browser = LIGHTHOUSE_ONLY ? null : await chromium.launch({ executablePath: CHROME, args: BROWSER_ARGS });
   try {
-    for (let i = 0; i < Math.min(RUNS, 3); i++) {
+    for (let i = 0; browser && i < Math.min(RUNS, 3); i++) {
       idle.app.push(await homeIdle(browser, APP));
       idle.bare.push(await homeIdle(browser, BARE));
       list.push(await results(browser));
@@ -335,14 +338,14 @@ async function main() {
       );
     }
   } finally {
-    await browser.close();
+    await browser?.close();
   }
 
   const m = (name, key) => median(lh[name].map((r) => r[key]));
   const few = median(list.map((r) => r.tapFew));
   const many = median(list.map((r) => r.tapMany));
   console.log('');
-  table([
+  const rows = [
     ['figure', 'Velmora', 'bare app', 'ratio', 'target'],
     [
       'initial download, gzip',
@@ -381,6 +384,8 @@ async function main() {
       '',
     ],
     ['Lighthouse CLS', m('app', 'cls').toFixed(3), m('bare', 'cls').toFixed(3), '', '<= 0.02'],
+  ];
+  const browserRows = [
     ['main thread busy while idle, home', pct(median(idle.app)), pct(median(idle.bare)), '', '< 5 %'],
     [
       `main thread busy while idle, ${list[0]?.many} result cards`,
@@ -397,7 +402,8 @@ async function main() {
       '<= 1.2, <= 40 ms',
     ],
     ['search tap to first result card painted', ms(median(list.map((r) => r.firstCard))), '', '', '<= 900 ms'],
-  ]);
+  ];
+  table(LIGHTHOUSE_ONLY ? rows : [...rows, ...browserRows]);
   for (const name of ['app', 'bare']) longTasks(name, lh[name], sizes[name].names);
   console.log(
     `\nsizes in kB of 1000 bytes, without index.html (Velmora ${kB(sizes.app.indexHtml)}, bare ${kB(sizes.bare.indexHtml)}); CPU x${CPU}`,
