@@ -6,8 +6,8 @@
  * slow phone. Each part runs in a short task of its own instead.
  *
  * Every part after the first takes the screen frame in, as the screens do, so that the build keeps
- * the framework's own code in the files it has now (a part without it would have that code cut in
- * two, adding to the first download).
+ * the files of the first download and of the first screen as they are (a part without it would have
+ * the framework's and the messages' code there cut into more files, a larger download).
  */
 export const SHARED_SCREEN_CODE: readonly (() => Promise<unknown>)[] = [
   // The modal overlay.
