@@ -126,6 +126,16 @@ async function expectBelow(page: Page, at: { x: number; y: number }, below: stri
     .toBe(true);
 }
 
+/** The add tab of a signed-in showroom, drawn and at rest. */
+async function openAddTab(page: Page): Promise<Locator> {
+  await startSignedIn(page, await signIn(page.request, SHOWROOM.email, SHOWROOM.password));
+  await open(page, '/tabs/add-vehicle');
+  const screen = page.locator('app-add-vehicle');
+  await expect(screen.locator('app-company .make-logo').first()).toBeVisible({ timeout: 10_000 });
+  await settled(page);
+  return screen;
+}
+
 const GAPS = [80, 200];
 
 test.describe('a second tap on a closing overlay', () => {
@@ -186,11 +196,7 @@ test.describe('a second tap on a closing overlay', () => {
       });
 
       test('the date picker closes with its year; the field below it does not take the focus', async ({ page }) => {
-        await startSignedIn(page, await signIn(page.request, SHOWROOM.email, SHOWROOM.password));
-        await open(page, '/tabs/add-vehicle');
-        const screen = page.locator('app-add-vehicle');
-        await expect(screen.locator('app-company .make-logo').first()).toBeVisible({ timeout: 10_000 });
-        await settled(page);
+        const screen = await openAddTab(page);
         const year = screen.locator('app-input-data[name="year_of_product"]');
         const picker = async (): Promise<Opened> => {
           await year.locator('ion-input').click();
@@ -231,11 +237,7 @@ test.describe('a second tap on a closing overlay', () => {
       });
 
       test('a message alert closes; the body type below it is not chosen', async ({ page }) => {
-        await startSignedIn(page, await signIn(page.request, SHOWROOM.email, SHOWROOM.password));
-        await open(page, '/tabs/add-vehicle');
-        const screen = page.locator('app-add-vehicle');
-        await expect(screen.locator('app-company .make-logo').first()).toBeVisible({ timeout: 10_000 });
-        await settled(page);
+        const screen = await openAddTab(page);
         const message = async (): Promise<Opened> => {
           await screen.locator('ion-footer ion-button').click();
           const overlay = page.locator('ion-alert.message-alert');
