@@ -159,6 +159,8 @@ test.describe('a second tap on a closing overlay', () => {
           await settled(page);
           let listed = 4;
           const confirmation = async (): Promise<Opened> => {
+            // A try made again waits until the busy overlay of the one before has gone.
+            await settled(page);
             listed = await screen.locator('app-vehicle').count();
             await screen.locator('app-vehicle').first().locator('.controls .control', { hasText: 'delete' }).click();
             const overlay = page.locator('ion-alert');
@@ -224,6 +226,9 @@ test.describe('a second tap on a closing overlay', () => {
         await settled(page);
         const results = topScreen(page, 'app-results');
         const sort = async (): Promise<Opened> => {
+          // A try made again waits until the search the one before started has shown its list.
+          await expect(results.locator('app-vehicle').first()).toBeVisible({ timeout: 10_000 });
+          await settled(page);
           await results.locator('.sort-button').click();
           const overlay = page.locator('ion-modal.show-modal', { has: page.locator('app-sort') });
           await overlay.getByText('السعر تنازلي').click();
