@@ -11,6 +11,7 @@ import {
   STORED_LISTS,
   alertLines,
   open,
+  overlayGone,
   scrollFront,
   settled,
   signIn,
@@ -69,6 +70,7 @@ async function expectReadable(page: Page, label: string, shot?: string): Promise
 
 /** Judges the alert in front (its message box does not scroll with the screen). */
 async function expectAlertReadable(page: Page, label: string, shot: string): Promise<void> {
+  await overlayGone(page);
   await overlaysResting(page);
   await snap(page, shot);
   expect.soft(await darkSchemeFaults(page), `what does not read in the dark scheme on ${label}`).toEqual([]);
@@ -185,25 +187,21 @@ for (const phone of DARK_PHONES) {
       await expectReadable(page, 'moulds picker of the add tab', shot('modal-moulds-add'));
     });
 
-    test('the sign-in screen’s message alert and the region picker', async ({ page }) => {
-      await page.route('**/api/v1/login', (route) =>
-        route.fulfill({ status: 422, json: { message: 'invalid', errors: { email: ['البريد الإلكتروني غير صحيح'] } } }),
+    test('the registration’s message alert and its region picker', async ({ page }) => {
+      await page.route(API + 'personal_registration', (route) =>
+        route.fulfill({ status: 422, json: { message: 'invalid', errors: { name: ['الاسم مطلوب'] } } }),
       );
-      await open(page, '/login');
-      const login = topScreen(page, 'app-login');
-      await expect(login.locator('ion-button.personal')).toBeVisible();
-      await login.locator('ion-input input[type=email]').fill('someone@example.test');
-      await login.locator('ion-input input[type=password]').fill('secret123');
-      await login.locator('ion-button.submit').click();
-      await expect.poll(() => alertLines(page)).toEqual(['البريد الإلكتروني غير صحيح']);
-      await expectAlertReadable(page, 'a message alert', shot('alert-login'));
-      await page.locator('ion-alert .alert-button').click();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
-
       await open(page, '/person-registration');
-      await topScreen(page, 'app-person-registration').locator('ion-select.region').click();
+      const form = topScreen(page, 'app-person-registration');
+      await form.locator('ion-select.region').click();
       await expect(page.locator('ion-alert .alert-radio-button').first()).toBeVisible();
       await expectAlertReadable(page, 'region picker', shot('alert-region'));
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+
+      await form.locator('ion-button.submit').click();
+      await expect.poll(() => alertLines(page)).toEqual(['الاسم مطلوب']);
+      await expectAlertReadable(page, 'a message alert', shot('alert-registration'));
     });
 
     test('the compare tab with two vehicles', async ({ page }) => {
