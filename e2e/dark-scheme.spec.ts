@@ -151,7 +151,10 @@ for (const phone of DARK_PHONES) {
       const moulds = topModal(page, 'app-moulds-modal');
       await expect(moulds.locator('ion-item').first()).toBeVisible();
       const group = moulds.locator('.group-head').first();
-      if (await group.count()) await group.click();
+      await group.click();
+      await expect(group).toHaveAttribute('aria-expanded', 'true');
+      // A phone has no pointer that stays over the row once tapped: no hover shade is judged.
+      await page.mouse.move(0, 0);
       await expectReadable(page, 'moulds picker', shot('modal-moulds'));
     });
 

@@ -130,15 +130,20 @@ async function readDrawn(page: Page): Promise<Drawn> {
       // are the palette's own.
       const probe = document.createElement('div');
       document.body.append(probe);
+      // A box may be painted in a base, its shade or its tint; a line in the contrast colour too (the
+      // outline of a button in a bar of that colour).
       const palette = new Set<string>();
+      const contrasts = new Set<string>();
       const names = ['primary', 'primary-l', 'secondary', 'tertiary', 'success', 'warning', 'danger', 'dark'];
       for (const colour of [...names, 'medium', 'light'])
         for (const step of ['', '-shade', '-tint', '-contrast']) {
           probe.style.color = `var(--ion-color-${colour}${step})`;
-          palette.add(parse(getComputedStyle(probe).color).slice(0, 3).join(','));
+          const value = parse(getComputedStyle(probe).color).slice(0, 3).join(',');
+          (step === '-contrast' ? contrasts : palette).add(value);
         }
       probe.remove();
-      const ofPalette = (c: Rgba) => palette.has(c.slice(0, 3).join(','));
+      const ofPalette = (c: Rgba, line = false) =>
+        palette.has(c.slice(0, 3).join(',')) || (line && contrasts.has(c.slice(0, 3).join(',')));
 
       const ICON_FONT = '.material-icons, .material-icons-outlined';
       const alert = [...document.querySelectorAll('ion-alert')].find((a) => !a.classList.contains('overlay-hidden'));
@@ -151,7 +156,8 @@ async function readDrawn(page: Page): Promise<Drawn> {
         const rect = el.getBoundingClientRect();
         if (!inView(rect)) return;
         const style = getComputedStyle(el);
-        const isKept = !!closest(el, kept);
+        // The surface kept light itself, or something laid on one.
+        const isKept = el.matches(kept);
         const onKept = !isKept && !!up(el) && !!closest(up(el)!, kept);
         const fromService = !!closest(el, service);
         const paints: Rgba[] = [parse(style.backgroundColor)];
@@ -166,7 +172,7 @@ async function readDrawn(page: Page): Promise<Drawn> {
         for (const [i, side] of ['top', 'right', 'bottom', 'left'].entries()) {
           const colour = parse(style.getPropertyValue(`border-${side}-color`));
           const drawnSide = widths[i] >= 1 && style.getPropertyValue(`border-${side}-style`) !== 'none';
-          if (drawnSide && !fromService && !ofPalette(colour) && colour[3] >= 0.5)
+          if (drawnSide && !fromService && !ofPalette(colour, true) && colour[3] >= 0.5)
             drawn.boxes.push({ what: name(el) + ' border', colour, kept: isKept, onKept, line: true });
         }
         // The outline around one of the app's own controls.
