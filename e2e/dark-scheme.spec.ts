@@ -39,9 +39,16 @@ const DARK_PHONES = [
 /** How many screens down a long content is judged. */
 const SCREENS_DOWN = 8;
 
-/** Waits until the modals and alerts shown have come fully in: their colours are read as they rest. */
+/**
+ * Waits until the modals and alerts shown have come fully in and the last tap's shade and ripple have
+ * gone: their colours are read as they rest.
+ */
 async function overlaysResting(page: Page): Promise<void> {
   await page.waitForFunction(() => {
+    const ripples = [...document.querySelectorAll('ion-ripple-effect')].some((r) =>
+      r.shadowRoot?.querySelector('.ripple-effect'),
+    );
+    if (ripples || document.querySelector('.ion-activated')) return false;
     const wrappers = [
       ...[...document.querySelectorAll('ion-modal.show-modal')].map((m) =>
         m.shadowRoot?.querySelector('.modal-wrapper'),
@@ -52,17 +59,36 @@ async function overlaysResting(page: Page): Promise<void> {
   });
 }
 
+/**
+ * What does not read on the screen as it rests: a fault that a passing state shows (the shade of a
+ * tap fading, a card drawn a frame late) is looked at again a few times before it counts.
+ */
+async function restingFaults(page: Page): Promise<string[]> {
+  let faults: string[] = [];
+  const look = async () => {
+    await overlaysResting(page);
+    faults = await darkSchemeFaults(page);
+    return faults.length;
+  };
+  // The last look's faults are the ones reported.
+  await expect
+    .poll(look, { intervals: [300], timeout: 1500 })
+    .toBe(0)
+    .catch(() => undefined);
+  return faults;
+}
+
 /** Judges what shows in front, then the content in front screen by screen down to its end. */
 async function expectReadable(page: Page, label: string, shot?: string): Promise<void> {
   await settled(page);
   await overlaysResting(page);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  const faults: string[] = (await darkSchemeFaults(page)).map((f) => `${label}: ${f}`);
+  const faults: string[] = (await restingFaults(page)).map((f) => `${label}: ${f}`);
   if (shot) await snap(page, shot);
   for (let n = 1; n <= SCREENS_DOWN && (await scrollFront(page, n)); n++) {
     await settled(page);
     if (process.env['SNAPALL'] && shot) await snap(page, `${shot}-${n}`);
-    for (const f of await darkSchemeFaults(page)) faults.push(`${label}, screen ${n + 1}: ${f}`);
+    for (const f of await restingFaults(page)) faults.push(`${label}, screen ${n + 1}: ${f}`);
   }
   await scrollFront(page, 0);
   expect.soft([...new Set(faults)], `what does not read in the dark scheme on ${label}`).toEqual([]);
@@ -73,7 +99,7 @@ async function expectAlertReadable(page: Page, label: string, shot: string): Pro
   await overlayGone(page);
   await overlaysResting(page);
   await snap(page, shot);
-  expect.soft(await darkSchemeFaults(page), `what does not read in the dark scheme on ${label}`).toEqual([]);
+  expect.soft(await restingFaults(page), `what does not read in the dark scheme on ${label}`).toEqual([]);
 }
 
 async function signInShowroom(page: Page): Promise<string> {
@@ -153,8 +179,6 @@ for (const phone of DARK_PHONES) {
       const group = moulds.locator('.group-head').first();
       await group.click();
       await expect(group).toHaveAttribute('aria-expanded', 'true');
-      // A phone has no pointer that stays over the row once tapped: no hover shade is judged.
-      await page.mouse.move(0, 0);
       await expectReadable(page, 'moulds picker', shot('modal-moulds'));
     });
 
