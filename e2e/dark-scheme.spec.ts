@@ -8,6 +8,7 @@ import {
   API,
   SCREENS,
   SHOWROOM,
+  firstOwnListing,
   STORED_LISTS,
   alertLines,
   open,
@@ -108,15 +109,6 @@ async function signInShowroom(page: Page): Promise<string> {
   return session.token;
 }
 
-async function firstOwnListing(page: Page, token: string): Promise<string> {
-  const reply = await page.request.post(API + 'vehicles/get/my_vehicles?page=1', {
-    data: {},
-    headers: { Authorization: 'Bearer ' + token },
-  });
-  const { data } = (await reply.json()) as { data: { id: number }[] };
-  return String(data[0].id);
-}
-
 for (const phone of DARK_PHONES) {
   const at = `${phone.width}x${phone.height}`;
   const shot = (name: string) => `dark-${phone.width}-${name}`;
@@ -135,7 +127,7 @@ for (const phone of DARK_PHONES) {
         // The compare tab of the table is the empty one; the pair has its own test.
         if (!screen.signedIn && screen.path !== '/tabs/compare') await startWith(page, STORED_LISTS);
         const path = screen.path.includes(':own')
-          ? screen.path.replace(':own', await firstOwnListing(page, token))
+          ? screen.path.replace(':own', await firstOwnListing(page.request, token))
           : screen.path;
         await open(page, path);
         await expect(page.locator(screen.ready).first()).toBeVisible({ timeout: 10_000 });
