@@ -136,14 +136,23 @@ for (const phone of DARK_PHONES) {
       });
     }
 
-    test('the advanced search with its other options, its makes, moulds and colour pickers', async ({ page }) => {
+    /** Opens the advanced search once its makes have come. */
+    const advancedSearch = async (page: Page) => {
       await open(page, '/search-custom');
       const screen = topScreen(page, 'app-search-custom');
       await expect(screen.locator('app-company .make-logo').first()).toBeVisible({ timeout: 10_000 });
+      return screen;
+    };
+
+    test('the advanced search with its other options open', async ({ page }) => {
+      const screen = await advancedSearch(page);
       await screen.locator('.other-options').click();
       await expect(screen.locator('.other-options')).toHaveAttribute('aria-expanded', 'true');
       await expectReadable(page, 'advanced search, other options', shot('search-custom-more'));
+    });
 
+    test('the colour pickers, and the advanced search with dark colours chosen', async ({ page }) => {
+      const screen = await advancedSearch(page);
       await screen.locator('app-set-color .chip-area').click();
       const colours = topModal(page, 'app-colors-modal');
       await expect(colours.locator('ion-item').first()).toBeVisible();
@@ -160,7 +169,10 @@ for (const phone of DARK_PHONES) {
       await interior.getByText('تم', { exact: true }).click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
       await expectReadable(page, 'advanced search, colours chosen', shot('search-custom-colours'));
+    });
 
+    test('the makes picker and the moulds picker with a group open', async ({ page }) => {
+      const screen = await advancedSearch(page);
       await screen.locator('.band.centred .link').first().click();
       const makes = topModal(page, 'app-makes-modal');
       await expect(makes.locator('.make-logo').first()).toBeVisible();
