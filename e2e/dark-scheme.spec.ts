@@ -186,7 +186,7 @@ for (const phone of DARK_PHONES) {
       await expectReadable(page, 'moulds picker', shot('modal-moulds'));
     });
 
-    test('the results, their sort picker and a message alert of the search', async ({ page }) => {
+    test('the results and their sort picker', async ({ page }) => {
       await open(page, '/tabs/search');
       await page.locator('app-search .search-button').click();
       const results = topScreen(page, 'app-results');
