@@ -88,7 +88,6 @@ async function expectReadable(page: Page, label: string, shot?: string): Promise
   if (shot) await snap(page, shot);
   for (let n = 1; n <= SCREENS_DOWN && (await scrollFront(page, n)); n++) {
     await settled(page);
-    if (process.env['SNAPALL'] && shot) await snap(page, `${shot}-${n}`);
     for (const f of await restingFaults(page)) faults.push(`${label}, screen ${n + 1}: ${f}`);
   }
   await scrollFront(page, 0);
