@@ -97,6 +97,26 @@ test.describe('history travel across the tabs', () => {
     await expectKept(page, ...screens);
   });
 
+  test('results that no search reached say nothing of results, also when history travel comes back', async ({
+    page,
+  }) => {
+    await open(page, '/tabs/results');
+    await expect(results(page).locator('ion-footer ion-button')).toBeVisible();
+    await settled(page);
+    await expect(results(page).getByText(T('NO_RESULTS'))).toHaveCount(0);
+    await tag(page, 'app-tabs', 'app-results');
+    await results(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await settled(page);
+
+    await travel(page, 'back', /\/tabs\/results$/);
+    await expect(results(page).getByText(T('NO_RESULTS'))).toHaveCount(0);
+    await travel(page, 'forward', /\/tabs\/home$/);
+    await travel(page, 'back', /\/tabs\/results$/);
+    await expect(results(page).getByText(T('NO_RESULTS'))).toHaveCount(0);
+    await expectKept(page, 'app-tabs', 'app-results');
+  });
+
   test('tab buttons only: back and forward switch between the tab screens that were left', async ({ page }) => {
     await open(page, '/tabs/home');
     await expect(page.locator('app-home .summary').first()).toBeVisible();
