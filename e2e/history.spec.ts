@@ -1,6 +1,17 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { expect, test, installClock, newSeller, open, settled, startSignedIn, T, topScreen } from './support';
+import {
+  expect,
+  test,
+  installClock,
+  newSeller,
+  open,
+  pressHardwareBack,
+  settled,
+  startSignedIn,
+  T,
+  topScreen,
+} from './support';
 
 /**
  * The browser's back and forward travel through the app's history: each screen they reach again is
@@ -87,11 +98,14 @@ test.describe('history travel across the tabs', () => {
     await expectResultsShown(page);
     await expectKept(page, ...screens);
 
-    // The tab buttons and the results' header back still lead where they led.
+    // The results' header back, the phone's back and the tab buttons still lead where they led.
     await expect(rootScreens(page)).toHaveCount(1);
     await results(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/tabs\/search$/);
     await expect(priceMin(search)).toHaveValue('5000');
+    await travel(page, 'back', /\/tabs\/results$/);
+    await pressHardwareBack(page);
+    await expect(page).toHaveURL(/\/tabs\/search$/);
     await tab(page, 'home').click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expectKept(page, ...screens);
@@ -174,13 +188,21 @@ test.describe('history travel above the tab bar', () => {
     await expectKept(page, 'app-tabs', 'app-home');
     await expect(rootScreens(page)).toHaveCount(1);
 
-    // Forward, then the header's back: home, as it was left.
-    await travel(page, 'forward', /\/vehicle-details\/\d+$/);
-    await details(page).locator('ion-back-button').click();
-    await expect(page).toHaveURL(/\/tabs\/home$/);
-    await settled(page);
-    await expectKept(page, 'app-tabs', 'app-home');
-    await expect(rootScreens(page)).toHaveCount(1);
+    // Forward, then the header's back; back (its return made a new entry), then the phone's back:
+    // home each time, as it was left.
+    const ways = [
+      { travel: 'forward', back: () => details(page).locator('ion-back-button').click() },
+      { travel: 'back', back: () => pressHardwareBack(page) },
+    ] as const;
+    for (const way of ways) {
+      await travel(page, way.travel, /\/vehicle-details\/\d+$/);
+      await expect(details(page).locator('app-vehicle')).toBeVisible();
+      await way.back();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await settled(page);
+      await expectKept(page, 'app-tabs', 'app-home');
+      await expect(rootScreens(page)).toHaveCount(1);
+    }
   });
 
   test('a vehicle, then its seller: back and forward keep every screen below the one they leave', async ({ page }) => {
@@ -268,7 +290,7 @@ test.describe('history travel in the account screens', () => {
       await expect(page).toHaveURL(/\/my-account$/);
       await settled(page);
       await expect(page.locator('app-my-profile')).toHaveCount(0);
-      await topScreen(page, 'app-my-account').locator('ion-header ion-back-button').click();
+      await pressHardwareBack(page);
       await expect(page).toHaveURL(/\/tabs\/more$/);
       await expect(rootScreens(page)).toHaveCount(1);
       await expectKept(page, 'app-tabs', 'app-more');
