@@ -41,11 +41,22 @@ async function expectKept(page: Page, ...elements: string[]): Promise<void> {
   }
 }
 
-/** A browser's back or forward that lands on the path. */
+/**
+ * A browser's back or forward that lands on the path. It ends once the screen shown before has left
+ * the view, which the framework does after telling the screen it enters that it is shown.
+ */
 async function travel(page: Page, way: 'back' | 'forward', url: RegExp): Promise<void> {
+  await page.evaluate(() => {
+    const shown = Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)')).filter(
+      (el) => !el.parentElement?.closest('.ion-page-hidden') && !el.querySelector('.ion-page:not(.ion-page-hidden)'),
+    );
+    for (const el of shown) el.setAttribute('data-left', '');
+  });
   if (way === 'back') await page.goBack();
   else await page.goForward();
   await expect(page).toHaveURL(url);
+  await expect(page.locator('[data-left]:visible')).toHaveCount(0);
+  await page.evaluate(() => document.querySelectorAll('[data-left]').forEach((el) => el.removeAttribute('data-left')));
   await settled(page);
 }
 
@@ -102,6 +113,7 @@ test.describe('history travel across the tabs', () => {
     await expect(rootScreens(page)).toHaveCount(1);
     await results(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/tabs\/search$/);
+    await expect(results(page)).toBeHidden();
     await expect(priceMin(search)).toHaveValue('5000');
     await travel(page, 'back', /\/tabs\/results$/);
     await pressHardwareBack(page);
@@ -121,6 +133,7 @@ test.describe('history travel across the tabs', () => {
     await tag(page, 'app-tabs', 'app-results');
     await results(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(results(page)).toBeHidden();
     await settled(page);
 
     await travel(page, 'back', /\/tabs\/results$/);
@@ -244,6 +257,7 @@ test.describe('history travel above the tab bar', () => {
     await settled(page);
     await details(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-vehicle-details')).toHaveCount(0);
     await settled(page);
 
     await travel(page, 'back', /\/vehicle-details\/\d+$/);
