@@ -66,6 +66,11 @@ const LISTING_NUMBERS = [
     typed: { price: '١٢٬٥٠٠', power: '١٫٦', mileage: '۸۵٬۰۰۰٫۵' },
     sent: { price: '12500', power: '1.6', mileage: '85000.5' },
   },
+  {
+    name: 'numbers with Latin thousands commas, as the app prints prices',
+    typed: { price: '15,500', power: '1,600', mileage: '120,000' },
+    sent: { price: '15500', power: '1600', mileage: '120000' },
+  },
 ];
 
 test.describe('numbers typed with Arabic-Indic or Persian digits', () => {
@@ -220,6 +225,53 @@ test.describe('numbers typed with the Arabic thousands and decimal separators', 
 
     expect(body).toMatchObject({ price_min: '12500', power_max: '1600.5', mileage_max: '150000' });
     for (const v of vehicles) expect(Number(v.price_c.replace(/[^0-9.]/g, ''))).toBeGreaterThanOrEqual(12500);
+  });
+});
+
+/** The number of vehicles the service finds with these criteria. */
+async function serviceTotal(request: APIRequestContext, criteria: object): Promise<number> {
+  const reply = await post<{ pagination: { total_count: number } }>(
+    request,
+    'vehicles/get/get_result_vehicles?page=1',
+    criteria,
+  );
+  return reply.pagination.total_count;
+}
+
+test.describe('numbers typed the way the app prints them', () => {
+  test('a highest price typed with a Latin thousands comma bounds the search', async ({ page, request }) => {
+    const screen = await openSearchScreen(page, '/tabs/search', 'app-search');
+    const price = screen.locator('app-slider').nth(1);
+    await typeInto(price, 'max', '20,000');
+    const answered = page.waitForResponse((r) => r.url() === RESULTS_PAGE_1 && r.request().method() === 'POST');
+    await screen.locator('ion-footer ion-button').click();
+    const reply = await answered;
+    const { pagination } = (await reply.json()) as { pagination: { total_count: number } };
+
+    expect(reply.request().postDataJSON()).toMatchObject({ price_max: '20000' });
+    const bounded = await serviceTotal(request, { price_max: 20000 });
+    expect(bounded).toBeLessThan(await serviceTotal(request, {}));
+    expect(pagination.total_count).toBe(bounded);
+    await page.goBack();
+    await expect(price.locator('.box-max input' + NATIVE)).toHaveValue('20000');
+    await expect(price.locator('.ngx-slider-pointer-max')).toHaveAttribute('aria-valuenow', '20000');
+  });
+
+  test('pasted numbers lose their commas between digits and keep any other text', async ({ page }) => {
+    const screen = await openSearchScreen(page, '/search-custom', 'app-search-custom');
+    const sliders = screen.locator('app-slider');
+    const box = (n: number, end: 'min' | 'max') => sliders.nth(n).locator(`.box-${end} input${NATIVE}`);
+    await box(1, 'min').fill('20,000 دينار');
+    await box(2, 'max').fill('4,000');
+    await box(4, 'max').fill('1,500,000');
+    await box(4, 'max').blur();
+    await expect(box(1, 'min')).toHaveValue('20000 دينار');
+    await expect(box(2, 'max')).toHaveValue('4000');
+    // Beyond the highest mileage: the box is cleared, as for the same number typed without commas.
+    await expect(box(4, 'max')).toHaveValue('');
+    const [body] = await search(page, screen);
+
+    expect(body).toMatchObject({ price_min: '20000 دينار', power_max: '4000', mileage_max: null });
   });
 });
 

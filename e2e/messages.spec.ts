@@ -181,4 +181,19 @@ test.describe('busy overlay, toasts and alerts', () => {
     await settled(page);
     await snap(page, 'messages-alert-422');
   });
+
+  test('a 422 message that is empty takes no line of the list', async ({ page }) => {
+    await page.route(API + 'about_us', (route) =>
+      route.fulfill({
+        status: 422,
+        contentType: 'application/json',
+        body: JSON.stringify({ errors: { name: [''], email: ['البريد غير صحيح'], mobile: ['  '] } }),
+      }),
+    );
+    await open(page, '/about-us');
+    const message = page.locator('ion-alert .alert-message');
+    await expect(message).toBeVisible();
+    await expect.poll(() => alertLines(page)).toEqual(['البريد غير صحيح']);
+    await expect(message).toHaveText('• البريد غير صحيح');
+  });
 });

@@ -708,6 +708,7 @@ for (const phone of PHONES) {
       const message = await alertMessage(page);
       expect(message.gap, 'the list right below the heading').toBeLessThanOrEqual(12);
       expect(message.cut, 'lines cut by the edge of the list').toBe(0);
+      expect(message.scrolls, 'a list that fits does not scroll').toBe(false);
       if (phone.width === 360) await snap(page, 'phone-alert-add');
     });
 

@@ -391,6 +391,54 @@ test.describe('vehicle details', () => {
     await expect(cards.first()).not.toHaveAttribute('fetchpriority');
   });
 
+  for (const width of [320, 390]) {
+    test(`long service texts without spaces wrap inside their boxes, ${width} px wide`, async ({ page, request }) => {
+      const arabic = 'ش'.repeat(60);
+      const latin = 'W'.repeat(60);
+      const v = await serviceVehicle(request, 5);
+      await serveVehicle(page, 9303, {
+        ...v,
+        id: 9303,
+        make_name: latin,
+        mould_name: arabic,
+        extra_title: latin + arabic,
+        vehicle_status: latin,
+        year_of_work: latin,
+        price_c: '1'.repeat(40),
+        ext_int_seats: [latin],
+        desc: arabic + latin,
+        body_color_txt: { ...v.body_color_txt, title: latin },
+        seller: { ...v.seller, seller_name: latin + arabic, region: arabic },
+      });
+      await page.setViewportSize({ width, height: 740 });
+      await open(page, '/vehicle-details/9303');
+      const screen = details(page);
+      await expect(screen.locator('app-vehicle .title')).toHaveText(`${latin} ${arabic}`);
+      // Each text that holds one of the long words, with every line it takes: inside its own box and the screen.
+      const lines = await screen.evaluate(
+        (root, words) => {
+          const seen: { text: string; inside: boolean }[] = [];
+          const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+          for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+            if (!words.some((word) => n.textContent!.includes(word))) continue;
+            const box = n.parentElement!.getBoundingClientRect();
+            const range = document.createRange();
+            range.selectNodeContents(n);
+            const inside = Array.from(range.getClientRects()).every(
+              (r) => r.left >= Math.max(box.left, 0) - 1 && r.right <= Math.min(box.right, window.innerWidth) + 1,
+            );
+            seen.push({ text: `${n.parentElement!.className}: ${n.textContent!.trim().slice(0, 12)}`, inside });
+          }
+          return seen;
+        },
+        [latin.slice(0, 20), arabic.slice(0, 20), '1'.repeat(20)],
+      );
+      expect(lines.length, 'the long texts shown').toBeGreaterThanOrEqual(8);
+      expect(lines.filter((l) => !l.inside).map((l) => l.text)).toEqual([]);
+      if (width === 320) await snap(page, 'vehicle-details-long-texts');
+    });
+  }
+
   test('the details screen at phone size, right to left and in Arabic', async ({ page, request }) => {
     const v = await serviceVehicle(request, 5);
     await page.setViewportSize({ width: 390, height: 844 });

@@ -1,9 +1,7 @@
-import { DOCUMENT } from '@angular/common';
-import { inject, NgModule, provideAppInitializer } from '@angular/core';
-import { Router, RouterModule, Routes } from '@angular/router';
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
 
 import { IdlePreloadingStrategy } from './services/idle-preloading.strategy';
-import { closeOverlaysOnLeave } from './services/overlay-leave';
 import { navigationFailed } from './start-fallback';
 
 const routes: Routes = [
@@ -129,7 +127,5 @@ const routes: Routes = [
     }),
   ],
   exports: [RouterModule],
-  // The alerts, pickers and modal screens over a screen close when a navigation leaves it.
-  providers: [provideAppInitializer(() => void closeOverlaysOnLeave(inject(Router), inject(DOCUMENT)))],
 })
 export class AppRoutingModule {}

@@ -4,7 +4,6 @@ import { Platform } from '@ionic/angular/platform';
 
 import { toastAnchor } from './services/toast-anchor';
 import { NativeShellService } from './services/native/native-shell.service';
-import { watchOverlays } from './services/overlay-watch';
 import { ToastLoaderService } from './services/toast-loader.service';
 import { TranslateService } from './services/translate.service';
 
@@ -30,7 +29,6 @@ export class AppComponent {
   ) {
     this.CLICK_TIMEOUT = 1000;
     this.backClickCount = 0;
-    watchOverlays(document);
     void this.initializeApp();
   }
 

@@ -15,6 +15,7 @@ import { ConnectService } from './services/connect.service';
 import { preloadFirstSlide } from './services/first-slide';
 import { IdlePreloadingStrategy } from './services/idle-preloading.strategy';
 import { opensHome } from './services/opens-home';
+import { provideOverlayRules } from './services/overlay-rules';
 import { SHARED_SCREEN_CODE } from './services/shared-screen-code';
 import { StorageService } from './services/storage.service';
 
@@ -28,6 +29,7 @@ import { StorageService } from './services/storage.service';
     provideIonicAngular(IONIC_CONFIG),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideOverlayRules(),
     // Stored values are read into memory before the first screen is shown; when that screen is
     // home, its call then starts at once, beside the download of the screen's code.
     // The first slide's picture is asked for as soon as that reply is in.

@@ -198,6 +198,12 @@ describe('GlobalsService feedback', () => {
         new HttpFailure(422, JSON.stringify({ errors: { a: [], b: 'text', c: ['c1'] } })),
         { alert: '• c1' },
       ],
+      [
+        '422 gives an empty message no line',
+        new HttpFailure(422, JSON.stringify({ errors: { a: [''], b: [' \n ', 'b2'], c: ['c1'] } })),
+        { alert: '• c1' },
+      ],
+      ['422 whose messages are all empty', new HttpFailure(422, '{"errors":{"a":[""]}}'), { toast: NO_RESULTS }],
       ['422 whose body is not JSON', new HttpFailure(422, '<html>Unprocessable</html>'), { toast: NO_RESULTS }],
       ['422 without errors', new HttpFailure(422, JSON.stringify({ message: 'bad' })), { toast: NO_RESULTS }],
       ['422 with errors that are not an object', new HttpFailure(422, '{"errors":["x"]}'), { toast: NO_RESULTS }],

@@ -22,15 +22,18 @@ export function latinDigitsOf<T>(value: T): T | string {
 
 /** The Arabic thousands separator (٬), which only groups digits. */
 const ARABIC_THOUSANDS = /\u066c/g;
+/** A Latin comma between two digits: the thousands separator with which the app prints prices ("15,500"). */
+const LATIN_THOUSANDS = /(?<=[0-9]),(?=[0-9])/g;
 /** The Arabic decimal separator (٫). */
 const ARABIC_DECIMAL = /\u066b/g;
 
 /**
- * A typed number as the service reads it: Latin digits, the Arabic thousands separator dropped and
- * the Arabic decimal separator read as a decimal point; nothing else changes.
+ * A typed number as the service reads it: Latin digits, the thousands separators dropped (the Arabic
+ * one, and a Latin comma between digits) and the Arabic decimal separator read as a decimal point;
+ * nothing else changes.
  */
 export function latinNumber(text: string): string {
-  return latinDigits(text).replace(ARABIC_THOUSANDS, '').replace(ARABIC_DECIMAL, '.');
+  return latinDigits(text).replace(ARABIC_THOUSANDS, '').replace(LATIN_THOUSANDS, '').replace(ARABIC_DECIMAL, '.');
 }
 
 /** A typed value as latinNumber reads it; anything but a text is handed back unchanged. */

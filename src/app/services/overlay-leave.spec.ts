@@ -1,4 +1,4 @@
-import { NavigationCancel, NavigationEnd, NavigationStart, type Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, type Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { closeOverlaysOnLeave, LEFT_ROLE } from './overlay-leave';
@@ -25,7 +25,7 @@ describe('closeOverlaysOnLeave', () => {
   });
 
   it('closes the screen overlays shown when the navigation started, once it has completed', () => {
-    const shown = ['ion-alert', 'ion-action-sheet', 'ion-picker', 'ion-popover', 'ion-modal'].map((n) => overlay(n));
+    const shown = ['ion-alert', 'ion-action-sheet', 'ion-popover', 'ion-modal'].map((n) => overlay(n));
     const busy = overlay('ion-loading');
     const toast = overlay('ion-toast');
     const closed = overlay('ion-alert', true);
@@ -37,11 +37,24 @@ describe('closeOverlaysOnLeave', () => {
     for (const el of [busy, toast, closed, later]) expect(el.dismiss).not.toHaveBeenCalled();
   });
 
-  it('leaves them open when the navigation does not complete', () => {
+  it.each([
+    ['cancelled', new NavigationCancel(1, '/a', 'guard')],
+    ['failed', new NavigationError(1, '/a', new Error('no such screen'))],
+  ])('leaves them open when the navigation is %s', (_, end) => {
     const alert = overlay('ion-alert');
     start();
-    events.next(new NavigationCancel(1, '/a', 'guard'));
+    events.next(end);
     events.next(new NavigationEnd(2, '/b', '/b'));
     expect(alert.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('does not close again an overlay that has already gone when the navigation completes', () => {
+    const gone = overlay('ion-modal');
+    const stays = overlay('ion-alert');
+    start();
+    gone.remove();
+    events.next(new NavigationEnd(1, '/a', '/a'));
+    expect(gone.dismiss).not.toHaveBeenCalled();
+    expect(stays.dismiss).toHaveBeenCalledExactlyOnceWith(undefined, LEFT_ROLE);
   });
 });

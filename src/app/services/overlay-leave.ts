@@ -2,9 +2,9 @@ import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, type
 
 /**
  * The overlays that belong to the screen they are shown over: alerts (selects included), action
- * sheets, pickers, popovers and modal screens. The busy overlay and toasts are the app's own.
+ * sheets, popovers and modal screens. The busy overlay and toasts are the app's own.
  */
-const SCREEN_OVERLAYS = 'ion-alert, ion-action-sheet, ion-picker, ion-popover, ion-modal';
+const SCREEN_OVERLAYS = 'ion-alert, ion-action-sheet, ion-popover, ion-modal';
 
 /** The role with which an overlay closes because the screen under it went. */
 export const LEFT_ROLE = 'navigation';

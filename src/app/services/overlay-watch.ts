@@ -1,5 +1,5 @@
 /** The overlays that hide the screens below them while they are shown (toasts do not). */
-const BLOCKING = 'ion-modal, ion-loading, ion-alert, ion-popover, ion-action-sheet, ion-picker';
+const BLOCKING = 'ion-modal, ion-loading, ion-alert, ion-popover, ion-action-sheet';
 /** The events with which those overlays report that they have closed. */
 const CLOSED = [
   'ionModalDidDismiss',
@@ -7,7 +7,6 @@ const CLOSED = [
   'ionAlertDidDismiss',
   'ionPopoverDidDismiss',
   'ionActionSheetDidDismiss',
-  'ionPickerDidDismiss',
 ];
 
 /**

@@ -2,8 +2,8 @@ import { isRecord } from './is-record';
 
 /**
  * The alert text of a 422 reply body: the first message of each field, in the reply's order, as a
- * bulleted list of lines (the alert keeps its line breaks). Null when the body is not JSON, has no
- * `errors` object or no message.
+ * bulleted list of lines (the alert keeps its line breaks); an empty message takes no line. Null
+ * when the body is not JSON, has no `errors` object or no message.
  */
 export function validationList(body: string): string | null {
   let reply: unknown;
@@ -16,7 +16,7 @@ export function validationList(body: string): string | null {
   if (!isRecord(errors)) return null;
   const items = Object.values(errors)
     .map((messages) => (Array.isArray(messages) ? messages[0] : undefined))
-    .filter((first): first is string => typeof first === 'string');
+    .filter((first): first is string => typeof first === 'string' && first.trim() !== '');
   if (items.length === 0) return null;
   return items.map((m) => LIST_BULLET + m).join('\n');
 }

@@ -141,7 +141,7 @@ describe('InputDataComponent', () => {
 
   it.each([
     { name: 'price', text: '1234' },
-    { name: 'price', text: ' 12,5 ألف ' },
+    { name: 'price', text: ' 12, 5 ألف ' },
     { name: 'desc', text: 'سطر أول\nسطر ثان' },
   ] as const)('reports the text typed into $name unchanged', async ({ name, text }) => {
     await typeInto(name, text);

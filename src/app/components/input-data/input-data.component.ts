@@ -40,7 +40,7 @@ export class InputDataComponent {
 
   /**
    * The value shown: the form's `model`, replaced by each change the user makes. A number typed with
-   * Arabic-Indic or Persian digits or Arabic separators stays as typed while the form holds it as
+   * Arabic-Indic or Persian digits or thousands separators stays as typed while the form holds it as
    * latinNumber reads it.
    */
   readonly value = linkedSignal<InputValue, InputValue>({
@@ -71,7 +71,7 @@ export class InputDataComponent {
 
   /**
    * A text field's text changed; a number field takes Arabic-Indic and Persian digits as Latin ones,
-   * drops the Arabic thousands separator and reads the Arabic decimal separator as a point.
+   * drops the thousands separators and reads the Arabic decimal separator as a point.
    */
   onTyped(text: InputValue): void {
     const typed = text === null || text === undefined ? '' : String(text);

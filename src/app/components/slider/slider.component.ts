@@ -143,8 +143,8 @@ export class SliderComponent implements OnInit {
   }
 
   /**
-   * The minimum box lost the focus: it is read as latinNumber reads it (Latin digits, the Arabic
-   * separators taken), and a number outside the range clears it and parks its handle.
+   * The minimum box lost the focus: it is read as latinNumber reads it (Latin digits, the thousands
+   * and decimal separators taken), and a number outside the range clears it and parks its handle.
    */
   shownMinChange(): void {
     this.shown_min = latinNumberOf(this.shown_min);
