@@ -29,11 +29,15 @@ type DrawableSlideShow = SwiperContainer & { render?: () => void };
 /** The slide show's page dots. */
 const DOTS: PaginationOptions = { dynamicBullets: true, clickable: true };
 
-/** The slides and cards of the first screen, drawn first; the others come in later tasks. */
+/** The slides and cards drawn first; the others come in later tasks. */
 const FIRST_SLIDES = 1;
-export const FIRST_CARDS = 4;
-/** The cards drawn in each later step of the first drawing. */
-const CARDS_PER_STEP = 4;
+const FIRST_CARDS = 2;
+/**
+ * The slides and cards drawn in each later step of the first drawing: on a slow phone a step of
+ * more takes a frame of 50 ms or more (the first cards' text is laid out afresh).
+ */
+const SLIDES_PER_STEP = 2;
+const CARDS_PER_STEP = 2;
 
 /** The first tab: a slide show of promoted vehicles, short vehicle cards and a search button. */
 @Component({
@@ -47,15 +51,15 @@ export class HomePage extends RouterPage implements AfterViewInit {
   readonly vehicles = signal<VehicleRecord[]>([]);
   /**
    * The first reply is drawn in steps, each in a task after the frame of the one before, so that no
-   * task holds the phone up for long: the first slide, the cards of the first screen, the other
-   * slides, the slide show's set-up, its page dots, then the other cards a few at a time. Once all
+   * task holds the phone up for long: the first slide, the first cards, the other slides a few at
+   * a time, the slide show's set-up, its page dots, then the other cards a few at a time. Once all
    * is drawn, later replies are drawn at once.
    */
   private readonly drawnCards = signal(0);
-  private readonly allSlides = signal(false);
+  private readonly drawnSlides = signal(FIRST_SLIDES);
   /** A first drawing is under way; it draws whatever reply came last. */
   private drawing = false;
-  readonly shownSlides = computed(() => (this.allSlides() ? this.sliders() : this.sliders().slice(0, FIRST_SLIDES)));
+  readonly shownSlides = computed(() => this.sliders().slice(0, this.drawnSlides()));
   readonly cards = computed(() => this.vehicles().slice(0, this.drawnCards()));
   readonly slideOptsOne: SwiperOptions = {
     ...SLIDE_SHOW_PARTS,
@@ -146,14 +150,28 @@ export class HomePage extends RouterPage implements AfterViewInit {
       return;
     }
     this.drawing = true;
+    this.inTurns([() => this.drawnCards.set(FIRST_CARDS), () => this.drawMoreSlides()]);
+  }
+
+  /** Draws a few more slides, and the next few in the next turn; once all are in, the rest. */
+  private drawMoreSlides(): void {
+    const next = this.drawnSlides() + SLIDES_PER_STEP;
+    if (next < this.sliders().length) {
+      this.drawnSlides.set(next);
+      this.inTurns([() => this.drawMoreSlides()]);
+      return;
+    }
+    this.drawnSlides.set(Infinity);
     this.inTurns([
-      () => this.drawnCards.set(FIRST_CARDS),
-      () => this.allSlides.set(true),
       () => this.startSlides(),
       // The page dots' turn.
       () => undefined,
       () => this.drawMoreCards(),
     ]);
+  }
+
+  private allSlides(): boolean {
+    return this.drawnSlides() === Infinity;
   }
 
   /** Draws a few more cards, and the next few in the next turn, until every card is drawn. */
