@@ -29,13 +29,10 @@ type DrawableSlideShow = SwiperContainer & { render?: () => void };
 /** The slide show's page dots. */
 const DOTS: PaginationOptions = { dynamicBullets: true, clickable: true };
 
-/** The slides and cards drawn first; the others come in later tasks. */
+/** The slides and cards drawn first (enough cards to fill a phone's screen); the others come later. */
 const FIRST_SLIDES = 1;
-const FIRST_CARDS = 2;
-/**
- * The slides and cards drawn in each later step of the first drawing: on a slow phone a step of
- * more takes a frame of 50 ms or more (the first cards' text is laid out afresh).
- */
+const FIRST_CARDS = 4;
+/** The slides and cards drawn in each later step of the first drawing: few, so no frame runs long. */
 const SLIDES_PER_STEP = 2;
 const CARDS_PER_STEP = 2;
 
@@ -51,7 +48,7 @@ export class HomePage extends RouterPage implements AfterViewInit {
   readonly vehicles = signal<VehicleRecord[]>([]);
   /**
    * The first reply is drawn in steps, each in a task after the frame of the one before, so that no
-   * task holds the phone up for long: the first slide, the first cards, the other slides a few at
+   * task holds the phone up for long: the first slide, the cards of the first screen, the other slides a few at
    * a time, the slide show's set-up, its page dots, then the other cards a few at a time. Once all
    * is drawn, later replies are drawn at once.
    */
