@@ -5,16 +5,17 @@
 // bare app whose source is given by --baseline (installed with its own lock file, so neither shares
 // the other's patched packages), serves both, and measures them in alternating runs:
 //   - download sizes from the build statistics (gzip -9 of the built files);
-//   - Lighthouse on /tabs/home (no network throttling, CPU slowed 4 times): LCP, TBT, CLS;
+//   - Lighthouse on /tabs/home (no network throttling, CPU slowed 4 times or --cpu times): LCP, TBT, CLS;
 //   - the share of time the main thread is busy while nothing happens (home; 200 result cards),
-//     from a Chromium trace at CPU x4;
-//   - tap to next frame with 10 and with 200 result cards (Event Timing), CPU x4;
-//   - search tap to the first result card painted, CPU x4.
+//     from a Chromium trace at the same CPU slowdown;
+//   - tap to next frame with 10 and with 200 result cards (Event Timing);
+//   - search tap to the first result card painted.
 // Every figure is printed with its ratio to the bare app's or its target.
 //
 // Run by hand, never in CI (it takes several minutes and needs the ports free; run it inside a
 // network namespace of its own when other checkouts use them):
-//   node bench/run.mjs [--baseline ../shared/bench-baseline] [--runs 5] [--skip-build] [--work DIR]
+//   node bench/run.mjs [--baseline ../shared/bench-baseline] [--runs 5] [--cpu 4] [--lighthouse-only]
+//     [--skip-build] [--work DIR]
 import { chromium } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -34,7 +35,9 @@ for (let i = 2; i < process.argv.length; i++) {
 const ROOT = resolve(import.meta.dirname, '..');
 const BASELINE = resolve(ROOT, args.baseline ?? '../shared/bench-baseline');
 const RUNS = Number(args.runs ?? 5);
-const CPU = 4;
+const CPU = Number(args.cpu ?? 4);
+// Sizes and Lighthouse alone, without the measures in Chromium.
+const LIGHTHOUSE_ONLY = args['lighthouse-only'] === 'true';
 const WORK = resolve(args.work ?? join(tmpdir(), 'velmora-bench'));
 const API = 'http://127.0.0.1:3100/api/v1/';
 const APP = 'http://127.0.0.1:4300';
@@ -310,15 +313,23 @@ async function main() {
         ]) {
       lh[name].push(lighthouse(base, name));
       const { longTasks, ...figures } = lh[name].at(-1);
-      console.log(`lighthouse ${name} run ${i + 1}: ${JSON.stringify(figures)}, ${longTasks.length} long tasks`);
+      // The long tasks after the largest paint are those that hold the time to interactive back.
+      const late = longTasks
+        .filter((task) => task.start + task.length > figures.lcp)
+        .map((task) => `${ms(task.start)} +${ms(task.length)} ${task.chunk}`);
+      console.log(
+        `lighthouse ${name} run ${i + 1}: ${JSON.stringify(figures)}, ${longTasks.length} long tasks` +
+          (late.length ? `, after the LCP: ${late.join(', ')}` : ''),
+      );
     }
+    console.log(`lighthouse run ${i + 1}: LCP ratio ${ratio(lh.app[i].lcp, lh.bare[i].lcp)}`);
   }
 
-  const browser = await chromium.launch({ executablePath: CHROME, args: BROWSER_ARGS });
   const idle = { app: [], bare: [] };
   const list = [];
+  const browser = LIGHTHOUSE_ONLY ? null : await chromium.launch({ executablePath: CHROME, args: BROWSER_ARGS });
   try {
-    for (let i = 0; i < Math.min(RUNS, 3); i++) {
+    for (let i = 0; browser && i < Math.min(RUNS, 3); i++) {
       idle.app.push(await homeIdle(browser, APP));
       idle.bare.push(await homeIdle(browser, BARE));
       list.push(await results(browser));
@@ -327,14 +338,14 @@ async function main() {
       );
     }
   } finally {
-    await browser.close();
+    await browser?.close();
   }
 
   const m = (name, key) => median(lh[name].map((r) => r[key]));
   const few = median(list.map((r) => r.tapFew));
   const many = median(list.map((r) => r.tapMany));
   console.log('');
-  table([
+  const rows = [
     ['figure', 'Velmora', 'bare app', 'ratio', 'target'],
     [
       'initial download, gzip',
@@ -373,6 +384,8 @@ async function main() {
       '',
     ],
     ['Lighthouse CLS', m('app', 'cls').toFixed(3), m('bare', 'cls').toFixed(3), '', '<= 0.02'],
+  ];
+  const browserRows = [
     ['main thread busy while idle, home', pct(median(idle.app)), pct(median(idle.bare)), '', '< 5 %'],
     [
       `main thread busy while idle, ${list[0]?.many} result cards`,
@@ -389,7 +402,8 @@ async function main() {
       '<= 1.2, <= 40 ms',
     ],
     ['search tap to first result card painted', ms(median(list.map((r) => r.firstCard))), '', '', '<= 900 ms'],
-  ]);
+  ];
+  table(LIGHTHOUSE_ONLY ? rows : [...rows, ...browserRows]);
   for (const name of ['app', 'bare']) longTasks(name, lh[name], sizes[name].names);
   console.log(
     `\nsizes in kB of 1000 bytes, without index.html (Velmora ${kB(sizes.app.indexHtml)}, bare ${kB(sizes.bare.indexHtml)}); CPU x${CPU}`,

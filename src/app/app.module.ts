@@ -16,6 +16,7 @@ import { preloadFirstSlide } from './services/first-slide';
 import { IdlePreloadingStrategy } from './services/idle-preloading.strategy';
 import { opensHome } from './services/opens-home';
 import { provideOverlayRules } from './services/overlay-rules';
+import { SHARED_SCREEN_CODE } from './services/shared-screen-code';
 import { StorageService } from './services/storage.service';
 
 @NgModule({
@@ -42,10 +43,11 @@ import { StorageService } from './services/storage.service';
           if (opensHome(path)) void connect.startHomeData().then((reply) => preloadFirstSlide(doc, reply));
         });
     }),
-    // The modal overlay's code, which most screens share, is fetched in the background on its own.
-    provideAppInitializer(() =>
-      inject(IdlePreloadingStrategy).fetchLater(() => import('@ionic/angular/modal-controller')),
-    ),
+    // The code most screens share is fetched in the background in parts of its own.
+    provideAppInitializer(() => {
+      const preloading = inject(IdlePreloadingStrategy);
+      for (const code of SHARED_SCREEN_CODE) preloading.fetchLater(code);
+    }),
   ],
   bootstrap: [AppComponent],
 })

@@ -72,6 +72,15 @@ export class ResultsPage extends RouterPage {
     return this.list.items();
   }
 
+  /**
+   * The text of an empty list: none while a page is on its way, and none before any search has
+   * reached the screen (opened by its path alone, it has looked for nothing).
+   */
+  get emptyText(): string | null {
+    if (!this.searchVehicleData || this.globals.is_loading || this.list.loading()) return null;
+    return this.T.T('NO_RESULTS');
+  }
+
   /** The count shown in the footer; 0 hides it. */
   get totalResults(): number {
     return this.list.totalCount();
