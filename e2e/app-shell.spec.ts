@@ -1,4 +1,15 @@
-import { expect, test, OTHER_ROUTES, SCREENS, expectLogged, installClock, letTimePass, open, snap } from './support';
+import {
+  expect,
+  test,
+  OTHER_ROUTES,
+  SCREENS,
+  expectLogged,
+  failedLoad,
+  installClock,
+  letTimePass,
+  open,
+  snap,
+} from './support';
 
 test.describe('app shell', () => {
   test('opens on the home tab, right to left and in Arabic', async ({ page }) => {
@@ -90,14 +101,17 @@ test.describe('app shell', () => {
     ...new Map(SCREENS.filter((s) => !s.path.includes(':')).map((screen) => [screen.path, screen.element])),
     ...OTHER_ROUTES,
   ];
+  // Signed out, the service refuses what these screens ask for.
+  const refused = ['/my-profile', '/manage-photos', '/edit-vehicle/1', '/manage-company-photos'];
   for (const [path, element] of rootScreens) {
-    test(`${path} shows ${element}`, async ({ page }) => {
+    test(`${path} shows ${element}`, async ({ page, consoleLines }) => {
       await open(page, path);
       await expect(page.locator(element).first()).toBeAttached();
+      if (refused.includes(path)) await expectLogged(consoleLines, failedLoad(401), 1);
     });
   }
 
-  test('an unknown path keeps the shown screen', async ({ page, angularErrors }) => {
+  test('an unknown path keeps the shown screen', async ({ page, consoleLines }) => {
     await installClock(page);
     await open(page, '/tabs/home');
     await expect(page.locator('app-home')).toBeVisible();
@@ -109,7 +123,7 @@ test.describe('app shell', () => {
       await letTimePass(page, 100);
       await expect(page.locator('app-home')).toBeVisible();
     }
-    expectLogged(angularErrors, /^warning: navigation failed/, 5);
+    await expectLogged(consoleLines, /^warning: navigation failed/, 5);
   });
 
   test('after the first screen every screen module is fetched in the background', async ({ page }) => {
