@@ -126,6 +126,23 @@ test.describe('app shell', () => {
     await expectLogged(consoleLines, /^warning: navigation failed/, 5);
   });
 
+  test('the framework pads the scroll part of a content by the formula that the rule for notched phones restates', async ({
+    page,
+  }) => {
+    // src/theme/app.scss restates the lower padding of ion-content's scroll part, adding the home
+    // indicator's room; a framework release that changes its own formula must be carried there.
+    await open(page, '/tabs/home');
+    const formula = await page.locator('app-home ion-content').evaluate((content) => {
+      const root = content.shadowRoot!;
+      const sheets = [...root.adoptedStyleSheets, ...[...root.querySelectorAll('style')].map((s) => s.sheet!)];
+      const rules = sheets.flatMap((sheet) => [...sheet.cssRules]) as CSSStyleRule[];
+      return rules.find((rule) => rule.selectorText === '.inner-scroll')?.style.getPropertyValue('padding-bottom');
+    });
+    expect(formula).toBe(
+      'calc(var(--padding-bottom) + var(--keyboard-offset) + var(--offset-bottom) + var(--internal-content-safe-area-padding-bottom, 0px))',
+    );
+  });
+
   test('after the first screen every screen module is fetched in the background', async ({ page }) => {
     const scripts = new Set<string>();
     page.on('request', (r) => {
