@@ -290,6 +290,8 @@ for (const phone of PHONES) {
           : screen.path;
         await open(page, path);
         await expect(page.locator(screen.ready).first()).toBeVisible({ timeout: 10_000 });
+        // The busy overlay of the screen's load stands above its buttons until it has closed.
+        await overlayGone(page);
         if (screen.path === '/my-favorites') await expect(page.locator('app-my-favorites app-vehicle')).toHaveCount(4);
         await expectFits(page, screen.path, top, bottom, screen.tabs);
         const name = `phone-${phone.width}` + screen.path.replace(/\//g, '-') + (screen.signedIn ? '-member' : '');
