@@ -20,6 +20,7 @@ const INDEPENDENT = [
   'bad-replies',
   'hostile-texts',
   'compare',
+  'dark-scheme',
   'inputs',
   'messages',
   'pages',

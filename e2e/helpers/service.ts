@@ -30,6 +30,12 @@ export async function signIn(request: APIRequestContext, email: string, password
   return data;
 }
 
+/** The id of the first of the own listings of the seller signed in with this token. */
+export async function firstOwnListing(request: APIRequestContext, token: string): Promise<string> {
+  const { data } = await post<{ data: { id: number }[] }>(request, 'vehicles/get/my_vehicles?page=1', {}, token);
+  return String(data[0].id);
+}
+
 /** The seed accounts that tests only read with. */
 export const SHOWROOM = { email: 'showroom@velmora.test', password: 'showroom123' };
 export const COMPANY = { email: 'company@velmora.test', password: 'company123' };
