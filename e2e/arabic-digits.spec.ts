@@ -167,6 +167,8 @@ test.describe('numbers typed with Arabic-Indic or Persian digits', () => {
     await open(page, '/my-profile');
     await loaded;
     const screen = topScreen(page, 'app-my-profile');
+    // The form shows the profile a moment after its reply: cleared before, the field would get it back.
+    await expect(field(screen, 'mobile')).toHaveValue(account.user.mobile);
     await field(screen, 'mobile').fill('');
     await field(screen, 'mobile').pressSequentially('٠٧٨٨٨٧٧٦٦٥');
     const saved = page.waitForResponse(API + 'edit_my_profile');
