@@ -173,7 +173,8 @@ test.describe('numbers typed with Arabic-Indic or Persian digits', () => {
     await open(page, '/my-profile');
     await loaded;
     const screen = topScreen(page, 'app-my-profile');
-    await expect(field(screen, 'mobile')).toHaveValue('0791234567');
+    // The form shows the profile a moment after its reply: cleared before, the field would get it back.
+    await expect(field(screen, 'mobile')).toHaveValue(account.user.mobile);
     await overlayGone(page);
     await field(screen, 'mobile').fill('');
     await field(screen, 'mobile').pressSequentially('٠٧٨٨٨٧٧٦٦٥');
