@@ -288,8 +288,11 @@ for (const phone of PHONES) {
         const path = screen.path.includes(':own')
           ? screen.path.replace(':own', await firstOwnListing(page, token))
           : screen.path;
+        // The saved searches are asked for once the device's id is read, after the screen shows.
+        const listed = screen.path === '/my-saved-search' ? page.waitForResponse(/vehicles\/get\/my_searches/) : null;
         await open(page, path);
         await expect(page.locator(screen.ready).first()).toBeVisible({ timeout: 10_000 });
+        await listed;
         // The busy overlay of the screen's load stands above its buttons until it has closed.
         await overlayGone(page);
         if (screen.path === '/my-favorites') await expect(page.locator('app-my-favorites app-vehicle')).toHaveCount(4);

@@ -44,9 +44,10 @@ test.describe('featured vehicles', () => {
   }) => {
     const calls = recordCalls(page);
     const started = Date.now();
+    const replied = page.waitForResponse(SPECIAL);
     await open(page, '/tabs/special');
     await expect(page.locator('app-special').getByText(NO_VEHICLE_ADDED)).toBeVisible();
-    const reply = await page.waitForResponse(SPECIAL);
+    const reply = await replied;
     expect(Date.now() - started).toBeGreaterThanOrEqual(400);
     const list = (await reply.json()) as PagedReply<VehicleRecord>;
     const cards = page.locator('app-special app-vehicle');
