@@ -59,7 +59,13 @@ export default defineConfig({
   },
   projects: [
     { name: 'shared-state', testIgnore: INDEPENDENT, workers: 1 },
-    { name: 'independent', testMatch: INDEPENDENT, fullyParallel: true },
+    // E2E_REPEAT runs each of them that many times (scripts/shake.sh).
+    {
+      name: 'independent',
+      testMatch: INDEPENDENT,
+      fullyParallel: true,
+      repeatEach: Number(process.env['E2E_REPEAT'] ?? 1),
+    },
   ],
   webServer: [
     {

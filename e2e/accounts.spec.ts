@@ -6,6 +6,8 @@ import {
   test,
   alertLines,
   API,
+  expectLogged,
+  failedLoad,
   freshEmail,
   newSeller,
   open,
@@ -79,7 +81,10 @@ test.describe('sign-in', () => {
     await expect(page.locator('app-login')).toHaveCount(0);
   });
 
-  test('a wrong password shows the NO_RESULTS toast only, stores nothing and keeps the fields', async ({ page }) => {
+  test('a wrong password shows the NO_RESULTS toast only, stores nothing and keeps the fields', async ({
+    page,
+    consoleLines,
+  }) => {
     const dialogs: string[] = [];
     page.on('dialog', (d) => (dialogs.push(d.message()), void d.dismiss()));
     const login = await openLogin(page);
@@ -93,6 +98,7 @@ test.describe('sign-in', () => {
     await expect(field(login, 'password')).toHaveValue('not-the-password');
     expect(await plainStorage(page)).toEqual({});
     expect(dialogs).toEqual([]);
+    await expectLogged(consoleLines, failedLoad(422), 1);
   });
 });
 
@@ -100,6 +106,7 @@ test.describe('personal registration', () => {
   test('an untouched form gets the list of the service messages, one per field, in the reply order', async ({
     page,
     request,
+    consoleLines,
   }) => {
     const calls = recordCalls(page);
     const login = await openLogin(page);
@@ -131,9 +138,10 @@ test.describe('personal registration', () => {
     expect(JSON.stringify(sent?.body)).toBe(JSON.stringify({ ...empty, fav: null, compare: null }));
     await alert.locator('button').click();
     await expect(page).toHaveURL(/\/person-registration$/);
+    await expectLogged(consoleLines, failedLoad(422), 1);
   });
 
-  test('service messages with markup show as text in the list', async ({ page }) => {
+  test('service messages with markup show as text in the list', async ({ page, consoleLines }) => {
     const hostile = '<img src=x onerror="window.__pwned=1">';
     await page.route(API + 'personal_registration', (route) =>
       route.fulfill({
@@ -149,6 +157,7 @@ test.describe('personal registration', () => {
     await expect.poll(() => alertLines(page)).toEqual([hostile, '<b>bold</b>']);
     await expect(message.locator('*')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+    await expectLogged(consoleLines, failedLoad(422), 1);
   });
 
   test('a complete registration returns to the sign-in screen, which the new account can use', async ({
@@ -281,6 +290,7 @@ test.describe('showroom registration', () => {
 
   test('an unauthorised refusal is the NO_RESULTS toast, not the sign-in box; a denied position is a toast', async ({
     page,
+    consoleLines,
   }) => {
     const dialogs: string[] = [];
     page.on('dialog', (d) => (dialogs.push(d.message()), void d.dismiss()));
@@ -302,6 +312,7 @@ test.describe('showroom registration', () => {
     expect(dialogs).toEqual([]);
     await expect(page).toHaveURL(/\/sellers-registration$/);
     await expect(field(screen, 'seller_name')).toHaveValue('معرض');
+    await expectLogged(consoleLines, failedLoad(401), 1);
   });
 });
 
@@ -345,6 +356,7 @@ test.describe('profile', () => {
   test('changes the password: a wrong current one gets the list alert, the right one the PASSWORD_EDITED toast', async ({
     page,
     request,
+    consoleLines,
   }) => {
     const account = await newAccount(request);
     const calls = recordCalls(page);
@@ -372,9 +384,10 @@ test.describe('profile', () => {
       }),
     );
     await post(request, 'login', { email: account.email, password: 'changed123' });
+    await expectLogged(consoleLines, failedLoad(422), 1);
   });
 
-  test('signed out, the load fails with the NO_RESULTS toast and the counts stay 0', async ({ page }) => {
+  test('signed out, the load fails with the NO_RESULTS toast and the counts stay 0', async ({ page, consoleLines }) => {
     const dialogs: string[] = [];
     page.on('dialog', (d) => (dialogs.push(d.message()), void d.dismiss()));
     await open(page, '/my-profile');
@@ -386,6 +399,7 @@ test.describe('profile', () => {
     await screen.locator('ion-button.edit').click();
     await expect.poll(() => dialogs).toEqual(['please login']);
     await expect(page).toHaveURL(/\/my-profile$/);
+    await expectLogged(consoleLines, failedLoad(401), 2);
   });
 });
 

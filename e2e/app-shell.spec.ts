@@ -1,4 +1,16 @@
-import { expect, test, OTHER_ROUTES, SCREENS, expectLogged, installClock, letTimePass, open, snap } from './support';
+import {
+  expect,
+  test,
+  OTHER_ROUTES,
+  SCREENS,
+  allowLogged,
+  expectLogged,
+  failedLoad,
+  installClock,
+  letTimePass,
+  open,
+  snap,
+} from './support';
 
 test.describe('app shell', () => {
   test('opens on the home tab, right to left and in Arabic', async ({ page }) => {
@@ -91,13 +103,15 @@ test.describe('app shell', () => {
     ...OTHER_ROUTES,
   ];
   for (const [path, element] of rootScreens) {
-    test(`${path} shows ${element}`, async ({ page }) => {
+    test(`${path} shows ${element}`, async ({ page, consoleLines }) => {
+      // Signed out, the service refuses what the member screens ask for, whenever they ask.
+      allowLogged(consoleLines, failedLoad(401));
       await open(page, path);
       await expect(page.locator(element).first()).toBeAttached();
     });
   }
 
-  test('an unknown path keeps the shown screen', async ({ page, angularErrors }) => {
+  test('an unknown path keeps the shown screen', async ({ page, consoleLines }) => {
     await installClock(page);
     await open(page, '/tabs/home');
     await expect(page.locator('app-home')).toBeVisible();
@@ -109,7 +123,24 @@ test.describe('app shell', () => {
       await letTimePass(page, 100);
       await expect(page.locator('app-home')).toBeVisible();
     }
-    expectLogged(angularErrors, /^warning: navigation failed/, 5);
+    await expectLogged(consoleLines, /^warning: navigation failed/, 5);
+  });
+
+  test('the framework pads the scroll part of a content by the formula that the rule for notched phones restates', async ({
+    page,
+  }) => {
+    // src/theme/app.scss restates the lower padding of ion-content's scroll part, adding the home
+    // indicator's room; a framework release that changes its own formula must be carried there.
+    await open(page, '/tabs/home');
+    const formula = await page.locator('app-home ion-content').evaluate((content) => {
+      const root = content.shadowRoot!;
+      const sheets = [...root.adoptedStyleSheets, ...[...root.querySelectorAll('style')].map((s) => s.sheet!)];
+      const rules = sheets.flatMap((sheet) => [...sheet.cssRules]) as CSSStyleRule[];
+      return rules.find((rule) => rule.selectorText === '.inner-scroll')?.style.getPropertyValue('padding-bottom');
+    });
+    expect(formula).toBe(
+      'calc(var(--padding-bottom) + var(--keyboard-offset) + var(--offset-bottom) + var(--internal-content-safe-area-padding-bottom, 0px))',
+    );
   });
 
   test('after the first screen every screen module is fetched in the background', async ({ page }) => {

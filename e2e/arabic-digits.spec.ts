@@ -16,6 +16,7 @@ import {
   topScreen,
   choose,
   openLogin,
+  overlayGone,
 } from './support';
 
 const RESULTS_PAGE_1 = API + 'vehicles/get/get_result_vehicles?page=1';
@@ -172,6 +173,9 @@ test.describe('numbers typed with Arabic-Indic or Persian digits', () => {
     await open(page, '/my-profile');
     await loaded;
     const screen = topScreen(page, 'app-my-profile');
+    // The form shows the profile a moment after its reply: cleared before, the field would get it back.
+    await expect(field(screen, 'mobile')).toHaveValue(account.user.mobile);
+    await overlayGone(page);
     await field(screen, 'mobile').fill('');
     await field(screen, 'mobile').pressSequentially('٠٧٨٨٨٧٧٦٦٥');
     const saved = page.waitForResponse(API + 'edit_my_profile');
@@ -194,6 +198,9 @@ test.describe('numbers typed with Arabic-Indic or Persian digits', () => {
       const screen = topScreen(page, 'app-edit-vehicle');
       const box = (member: string) => screen.locator(`app-input-data[name="${member}"] input${NATIVE}`);
       await expect(box('price')).toHaveValue('9900');
+      // The screen's busy overlay may only come up after the listing is drawn; it takes the focus
+      // from the box being typed into, so typing starts once it has gone, as a person's would.
+      await overlayGone(page);
       for (const [member, text] of Object.entries(typed)) {
         await box(member).fill('');
         await box(member).pressSequentially(text);

@@ -6,6 +6,8 @@ import {
   alertLines,
   API,
   SHOWROOM,
+  expectLogged,
+  failedLoad,
   hurry,
   installClock,
   overlayGone,
@@ -365,7 +367,7 @@ function storedValues(page: Page): Promise<Record<string, string | null>> {
 
 test.describe('bad replies', () => {
   for (const flow of FLOWS) {
-    test(`${flow.screen}: ${flow.call} with every bad reply`, async ({ page, request, angularErrors }) => {
+    test(`${flow.screen}: ${flow.call} with every bad reply`, async ({ page, request, consoleLines }) => {
       test.setTimeout(90_000);
       const stored: Record<string, string> = {};
       for (const [key, value] of Object.entries(flow.stored ?? {})) stored[plainKey(key)] = value;
@@ -419,7 +421,10 @@ test.describe('bad replies', () => {
           await overlayGone(page);
           // By the page's clock the overlay closed 2000 ms after the reply, give or take a step of the clock.
           expect((await page.evaluate(() => Date.now())) - releasedAt).toBeLessThan(3000);
-          expect(angularErrors, kind).toEqual([]);
+          // The browser reports the failed call itself.
+          if (answer === 'abort') await expectLogged(consoleLines, failedLoad('ERR_FAILED'), 1);
+          else if (answer!.status >= 400) await expectLogged(consoleLines, failedLoad(answer!.status), 1);
+          expect(consoleLines, kind).toEqual([]);
           expect(await storedValues(page)).toEqual(before);
 
           // The way out still works: a tab screen hands over to another tab, any other screen goes

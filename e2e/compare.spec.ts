@@ -5,6 +5,8 @@ import {
   expect,
   test,
   API,
+  expectLogged,
+  failedLoad,
   installClock,
   letTimePass,
   open,
@@ -14,7 +16,6 @@ import {
   storedValue,
   stubVideoHost,
   topScreen,
-  watchWarnings,
 } from './support';
 
 // The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
@@ -40,6 +41,7 @@ async function serviceVehicle(page: Page, id: number): Promise<VehicleRecord> {
 async function storeCompare(page: Page, value: string | null): Promise<void> {
   await page.addInitScript(
     ([key, text]) => {
+      if (window !== window.top) return;
       if (text === null) localStorage.removeItem(key);
       else localStorage.setItem(key, text);
     },
@@ -85,8 +87,7 @@ test.describe('compare tab', () => {
     ['an empty list', '[]'],
     ['a list of one id', '[5]'],
   ] as const) {
-    test(`${name} shows the hint and the video, logs no warning and asks nothing`, async ({ page }) => {
-      const warnings = watchWarnings(page);
+    test(`${name} shows the hint and the video, logs no warning and asks nothing`, async ({ page, consoleLines }) => {
       const videos = await stubVideoHost(page);
       await storeCompare(page, value);
       const calls = recordCalls(page);
@@ -101,7 +102,7 @@ test.describe('compare tab', () => {
       await letTimePass(page, 500);
       expect(compareCalls(calls)).toEqual([]);
       // The frame's allow list grants full screen; nothing else may say so (the browser warns).
-      expect(warnings).toEqual([]);
+      expect(consoleLines).toEqual([]);
       if (value === null) await snap(page, 'compare-empty');
     });
   }
@@ -172,7 +173,7 @@ test.describe('compare tab', () => {
     ['a 500 reply', { status: 500, contentType: 'application/json', body: '{"message":"boom"}' }],
     ['a 200 reply that is not JSON', { status: 200, contentType: 'text/html', body: '<html>maintenance</html>' }],
   ] as const) {
-    test(`${name} shows the no-results toast once and leaves the grid empty`, async ({ page }) => {
+    test(`${name} shows the no-results toast once and leaves the grid empty`, async ({ page, consoleLines }) => {
       await page.route(COMPARE, (route) =>
         route.fulfill({ ...reply, headers: { 'Access-Control-Allow-Origin': '*' } }),
       );
@@ -184,10 +185,11 @@ test.describe('compare tab', () => {
       await expect(names(page, 'one')).toHaveText('');
       await expect(screen(page).locator('.slide')).toHaveCount(0);
       await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 4000 });
+      if (reply.status === 500) await expectLogged(consoleLines, failedLoad(500), 1);
     });
   }
 
-  test('a failure after a good reply keeps the vehicles shown', async ({ page }) => {
+  test('a failure after a good reply keeps the vehicles shown', async ({ page, consoleLines }) => {
     const a = await serviceVehicle(page, 3);
     await stubVideoHost(page);
     await storeCompare(page, '[3,7]');
@@ -198,5 +200,6 @@ test.describe('compare tab', () => {
     await tab(page, 'المقارنة').click();
     await expect(page.locator('ion-toast .toast-message')).toHaveText(NO_RESULTS);
     await expect(names(page, 'one')).toHaveText(a.make_name);
+    await expectLogged(consoleLines, failedLoad(500), 1);
   });
 });

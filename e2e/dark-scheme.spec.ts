@@ -11,6 +11,8 @@ import {
   firstOwnListing,
   STORED_LISTS,
   alertLines,
+  expectLogged,
+  failedLoad,
   open,
   overlayGone,
   scrollFront,
@@ -196,7 +198,10 @@ for (const phone of DARK_PHONES) {
       await expectReadable(page, 'sort picker', shot('modal-sort'));
     });
 
-    test('the add tab: its other options, its moulds picker and its list of missing fields', async ({ page }) => {
+    test('the add tab: its other options, its moulds picker and its list of missing fields', async ({
+      page,
+      consoleLines,
+    }) => {
       await signInShowroom(page);
       await open(page, '/tabs/add-vehicle');
       const screen = topScreen(page, 'app-add-vehicle');
@@ -215,9 +220,10 @@ for (const phone of DARK_PHONES) {
       const moulds = topModal(page, 'app-moulds-modal');
       await expect(moulds.locator('ion-item').first()).toBeVisible();
       await expectReadable(page, 'moulds picker of the add tab', shot('modal-moulds-add'));
+      await expectLogged(consoleLines, failedLoad(422), 1);
     });
 
-    test('the registration’s message alert and its region picker', async ({ page }) => {
+    test('the registration’s message alert and its region picker', async ({ page, consoleLines }) => {
       await page.route(API + 'personal_registration', (route) =>
         route.fulfill({ status: 422, json: { message: 'invalid', errors: { name: ['الاسم مطلوب'] } } }),
       );
@@ -232,6 +238,7 @@ for (const phone of DARK_PHONES) {
       await form.locator('ion-button.submit').click();
       await expect.poll(() => alertLines(page)).toEqual(['الاسم مطلوب']);
       await expectAlertReadable(page, 'a message alert', shot('alert-registration'));
+      await expectLogged(consoleLines, failedLoad(422), 1);
     });
 
     test('the compare tab with two vehicles', async ({ page }) => {

@@ -6,6 +6,8 @@ import {
   test,
   API,
   countOverlays,
+  expectLogged,
+  failedLoad,
   installClock,
   letTimePass,
   open,
@@ -194,13 +196,14 @@ test.describe('home screen', () => {
     ['without the flag', null],
   ];
   for (const [name, flag] of failures) {
-    test(`a failed home call ${name} shows the toast and keeps the flag`, async ({ page }) => {
+    test(`a failed home call ${name} shows the toast and keeps the flag`, async ({ page, consoleLines }) => {
       if (flag !== null) await storeBeforeStart(page, 'loads', flag);
       await page.route(HOME, (route) => route.fulfill({ status: 500, json: { message: 'Server Error' } }));
       await open(page, '/tabs/home');
       await expect(page.locator('ion-toast .toast-message')).toHaveText(NO_RESULTS);
       await expect(page.locator('app-home .summary')).toHaveCount(0);
       expect(await stored(page, 'loads')).toBe(flag);
+      await expectLogged(consoleLines, failedLoad(500), 1);
     });
   }
 

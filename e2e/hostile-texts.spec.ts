@@ -6,6 +6,8 @@ import {
   API,
   T,
   alertLines,
+  expectLogged,
+  failedLoad,
   open,
   startSignedIn,
   topScreen,
@@ -128,7 +130,7 @@ const REFUSALS = [
 
 test.describe('service messages holding markup in the 422 report', () => {
   for (const { call, path, send, signedIn } of REFUSALS) {
-    test(`${call}: the alert lists them as text; no script runs`, async ({ page }) => {
+    test(`${call}: the alert lists them as text; no script runs`, async ({ page, consoleLines }) => {
       const scripts = watchForScripts(page);
       await page.route(API + 'regions', (route) => route.fulfill(json(regions.slice(2))));
       await page.route(API + 'my_profile', (route) => route.fulfill(json({ ...profile, regions: regions.slice(2) })));
@@ -150,6 +152,7 @@ test.describe('service messages holding markup in the 422 report', () => {
       await expect(alert).toHaveCount(0);
       expect(await scriptRan(page)).toBeNull();
       expect(scripts).toEqual([]);
+      await expectLogged(consoleLines, failedLoad(422), 1);
     });
   }
 });

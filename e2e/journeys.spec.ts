@@ -3,6 +3,8 @@ import { type APIRequestContext, type Locator, type Page } from '@playwright/tes
 import {
   expect,
   test,
+  expectLogged,
+  failedLoad,
   installClock,
   API,
   SHOWROOM,
@@ -231,7 +233,7 @@ test.describe('add listing after a sign-in', () => {
     expect(calls.filter((c) => c.path === FILTERS)).toHaveLength(1);
   });
 
-  test('a failed load is tried again on the next arrival', async ({ page, request }) => {
+  test('a failed load is tried again on the next arrival', async ({ page, request, consoleLines }) => {
     const seller = await journeySeller(request, 'add-retry');
     await startSignedIn(page, seller);
     let failures = 1;
@@ -251,6 +253,7 @@ test.describe('add listing after a sign-in', () => {
     await tab(page, 'add-vehicle').click();
     await loaded;
     await expect(add.locator('app-company .make-logo').first()).toBeVisible();
+    await expectLogged(consoleLines, failedLoad(500), 1);
   });
 });
 
@@ -515,12 +518,14 @@ test.describe('icons from every entry point', () => {
     ['/gallery/1', 'app-gallery'],
   ];
   for (const [path, element] of screens) {
-    test(`${path} opened first draws all its icons`, async ({ page }) => {
+    test(`${path} opened first draws all its icons`, async ({ page, consoleLines }) => {
       await open(page, path);
       const screen = topScreen(page, element);
       await expect(screen.locator('ion-header')).toBeVisible();
       await settled(page);
       await expect.poll(() => undrawn(screen)).toEqual([]);
+      // Signed out, the service refuses the profile.
+      if (path === '/my-profile') await expectLogged(consoleLines, failedLoad(401), 1);
     });
   }
 });

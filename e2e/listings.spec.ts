@@ -8,6 +8,8 @@ import {
   API,
   SHOWROOM,
   drag,
+  expectLogged,
+  failedLoad,
   newListing,
   newSeller,
   open,
@@ -317,6 +319,7 @@ test.describe('add listing', () => {
 
   test('a refused listing shows the list of the first message of each field, and the form keeps its values', async ({
     page,
+    consoleLines,
   }) => {
     await startSignedInAs(page, seller);
     const [screen] = await openAddTab(page);
@@ -334,6 +337,7 @@ test.describe('add listing', () => {
     await alert.locator('button', { hasText: OK }).click();
     await expect(alert).toHaveCount(0);
     await expect(screen.locator('app-input-data[name="price"] input')).toHaveValue('abc');
+    await expectLogged(consoleLines, failedLoad(422), 1);
   });
 });
 

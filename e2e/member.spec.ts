@@ -10,6 +10,8 @@ import {
   HATCHBACK,
   MEMBER_FIELDS,
   drag,
+  expectLogged,
+  failedLoad,
   freshEmail,
   newListing,
   newSeller,
@@ -287,7 +289,7 @@ test.describe('saved searches', () => {
     await expect(topScreen(page, 'app-my-saved-search')).toHaveCount(0);
   });
 
-  test('a refused deletion keeps the entry and shows the report once', async ({ page }) => {
+  test('a refused deletion keeps the entry and shows the report once', async ({ page, consoleLines }) => {
     await startWith(page, { [DEVICE_ID_KEY]: uuid });
     await page.route(API + 'vehicles/do/delete_search', (route) =>
       route.fulfill({ status: 422, contentType: 'application/json', body: '{"errors":{"id":["غير موجود"]}}' }),
@@ -300,6 +302,7 @@ test.describe('saved searches', () => {
     await page.locator('ion-alert button', { hasText: OK }).click();
     await expect(cards).toHaveCount(1);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expectLogged(consoleLines, failedLoad(422), 1);
   });
 });
 

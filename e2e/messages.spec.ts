@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, test, alertLines, API, installClock, open, settled, snap } from './support';
+import { expect, test, alertLines, API, expectLogged, failedLoad, installClock, open, settled, snap } from './support';
 
 // The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
 test.beforeEach(({ page }) => installClock(page));
@@ -102,7 +102,10 @@ test.describe('busy overlay, toasts and alerts', () => {
     expect(closedAfter).toBeLessThan(3500);
   });
 
-  test('a failed load shows the NO_RESULTS toast in green at the bottom, just above the tab bar', async ({ page }) => {
+  test('a failed load shows the NO_RESULTS toast in green at the bottom, just above the tab bar', async ({
+    page,
+    consoleLines,
+  }) => {
     await answerHome(page, 500);
     await open(page, '/tabs/home');
     const toast = page.locator('ion-toast');
@@ -122,6 +125,7 @@ test.describe('busy overlay, toasts and alerts', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await snap(page, 'messages-toast');
     await expect(toast).toHaveCount(0, { timeout: 4000 });
+    await expectLogged(consoleLines, failedLoad(500), 1);
   });
 
   for (const mobile of ['javascript:alert(1)', '*#06#', '079;drop']) {
@@ -159,7 +163,7 @@ test.describe('busy overlay, toasts and alerts', () => {
   });
 
   // The about page reports a refused load with the same list alert as the forms.
-  test('a 422 reply lists the first message of each field as text, right to left', async ({ page }) => {
+  test('a 422 reply lists the first message of each field as text, right to left', async ({ page, consoleLines }) => {
     const hostile = '<img src=x onerror=alert(1)>';
     await page.route(API + 'about_us', (route) =>
       route.fulfill({
@@ -180,6 +184,7 @@ test.describe('busy overlay, toasts and alerts', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await settled(page);
     await snap(page, 'messages-alert-422');
+    await expectLogged(consoleLines, failedLoad(422), 1);
   });
 
   test('a 422 message that is empty takes no line of the list', async ({ page }) => {

@@ -5,6 +5,8 @@ import {
   test,
   API,
   T,
+  expectLogged,
+  failedLoad,
   installClock,
   letTimePass,
   open,
@@ -117,7 +119,10 @@ for (const twin of TWINS) {
       });
     }
 
-    test('no connection gives exactly one NO_RESULTS toast; 401 the sign-in box alone', async ({ page }) => {
+    test('no connection gives exactly one NO_RESULTS toast; 401 the sign-in box alone', async ({
+      page,
+      consoleLines,
+    }) => {
       const reports = await watchReports(page);
       await page.route(API + twin.call, (route) => route.abort('connectionrefused'));
       await open(page, twin.path);
@@ -134,6 +139,8 @@ for (const twin of TWINS) {
       await expect.poll(() => reports.dialogs).toEqual(['please login']);
       await letTimePass(page, 300);
       expect(await reports.counts()).toEqual({ toasts: 0, alerts: 0 });
+      await expectLogged(consoleLines, failedLoad('ERR_CONNECTION_REFUSED'), 1);
+      await expectLogged(consoleLines, failedLoad(401), 1);
     });
 
     test('opening the page from the More tab twice sends two requests', async ({ page }) => {
@@ -233,7 +240,10 @@ test.describe('contact page', () => {
     ]);
   });
 
-  test('no connection gives exactly one NO_RESULTS toast and leaves the parts empty', async ({ page }) => {
+  test('no connection gives exactly one NO_RESULTS toast and leaves the parts empty', async ({
+    page,
+    consoleLines,
+  }) => {
     const reports = await watchReports(page);
     await page.route(API + 'contact_us', (route) => route.abort('connectionrefused'));
     await open(page, '/contact-us');
@@ -241,5 +251,6 @@ test.describe('contact page', () => {
     await letTimePass(page, 500);
     expect(await reports.counts()).toEqual({ toasts: 1, alerts: 0 });
     expect(await labelTexts(page)).toEqual([NB, NB + 'Facebook', NB + 'Instagram', NB, NB]);
+    await expectLogged(consoleLines, failedLoad('ERR_CONNECTION_REFUSED'), 1);
   });
 });

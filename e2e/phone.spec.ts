@@ -9,7 +9,10 @@ import {
   SCREENS,
   SHOWROOM,
   alertLines,
+  expectLogged,
+  failedLoad,
   open,
+  overlayGone,
   plainKey,
   signIn,
   snap,
@@ -285,8 +288,13 @@ for (const phone of PHONES) {
         const path = screen.path.includes(':own')
           ? screen.path.replace(':own', await firstOwnListing(page, token))
           : screen.path;
+        // The saved searches are asked for once the device's id is read, after the screen shows.
+        const listed = screen.path === '/my-saved-search' ? page.waitForResponse(/vehicles\/get\/my_searches/) : null;
         await open(page, path);
         await expect(page.locator(screen.ready).first()).toBeVisible({ timeout: 10_000 });
+        await listed;
+        // The busy overlay of the screen's load stands above its buttons until it has closed.
+        await overlayGone(page);
         if (screen.path === '/my-favorites') await expect(page.locator('app-my-favorites app-vehicle')).toHaveCount(4);
         await expectFits(page, screen.path, top, bottom, screen.tabs);
         const name = `phone-${phone.width}` + screen.path.replace(/\//g, '-') + (screen.signedIn ? '-member' : '');
@@ -476,6 +484,7 @@ test.describe('toasts on a phone', () => {
   ]) {
     test(`${path}: failing while it slides in over a tab, its toast stands where it stands once shown`, async ({
       page,
+      consoleLines,
     }) => {
       await setInsets(page, INSETS.top, INSETS.bottom);
       const toastBox = () => restingToast(page.locator('ion-toast'));
@@ -491,11 +500,13 @@ test.describe('toasts on a phone', () => {
       const shown = await toastBox();
       expect(sliding.y, 'the same place as on the screen opened by its address').toBeCloseTo(shown.y, 0);
       expect(sliding.y + sliding.height).toBeLessThanOrEqual(PHONE.height - INSETS.bottom);
+      await expectLogged(consoleLines, failedLoad(500), 2);
     });
   }
 
   test('stand at the bottom above the tab bar on a tab screen and never over the header elsewhere', async ({
     page,
+    consoleLines,
   }) => {
     await setInsets(page, 47, 34);
     await page.route('**/api/v1/vehicles/get/get_special_vehicles**', (route) =>
@@ -522,6 +533,7 @@ test.describe('toasts on a phone', () => {
     expect(onScreen.y).toBeGreaterThan(header.y + header.height);
     expect(onScreen.y + onScreen.height).toBeLessThanOrEqual(PHONE.height - 34);
     await snap(page, 'phone-toast-screen');
+    await expectLogged(consoleLines, failedLoad(500), 2);
   });
 });
 
@@ -682,6 +694,7 @@ for (const phone of PHONES) {
 
     test('the validation list follows its heading, shows whole lines, and its backdrop dims the floating button', async ({
       page,
+      consoleLines,
     }) => {
       const { screen, fab } = await addTabWithGoToTop(page);
       const box = (await fab.boundingBox())!;
@@ -710,9 +723,13 @@ for (const phone of PHONES) {
       expect(message.cut, 'lines cut by the edge of the list').toBe(0);
       expect(message.scrolls, 'a list that fits does not scroll').toBe(false);
       if (phone.width === 360) await snap(page, 'phone-alert-add');
+      await expectLogged(consoleLines, failedLoad(422), 1);
     });
 
-    test('a long validation list scrolls in whole lines and shows a shadow where more of it lies', async ({ page }) => {
+    test('a long validation list scrolls in whole lines and shows a shadow where more of it lies', async ({
+      page,
+      consoleLines,
+    }) => {
       const errors = Object.fromEntries(
         Array.from({ length: 24 }, (_, i) => [`field${i}`, [`حقل رقم ${i + 1} مطلوب، وهذا نص طويل بعض الشيء.`]]),
       );
@@ -720,28 +737,44 @@ for (const phone of PHONES) {
         route.fulfill({ status: 422, json: { message: 'invalid', errors } }),
       );
       const { screen } = await addTabWithGoToTop(page);
+      // The shadows are read once the alert stands in full and the busy overlay, which the framework
+      // draws above every alert, has faded out: a shot taken before reads their dimming.
+      const presented = page.evaluate(
+        () =>
+          new Promise<void>((resolve) =>
+            document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true }),
+          ),
+      );
       await screen.locator('ion-footer ion-button').click();
       const list = page.locator('ion-alert .alert-message');
       await expect.poll(() => alertLines(page)).toHaveLength(24);
-      await page.waitForFunction(() =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      );
+      await presented;
+      await overlayGone(page);
       const message = await alertMessage(page);
       expect(message.scrolls).toBe(true);
       expect(message.cut, 'lines cut by the edge of the list').toBe(0);
-      // At the list's lower edge, left of its right-aligned lines: shaded while more lies below, plain at the end.
-      const edge = { x: message.left + 8, y: message.bottom - 2 };
-      const shaded = colourAt(await shoot(page), edge.x, edge.y);
+      // The shadows are drawn behind the lines, darkest at the middle of an edge: read there, with the
+      // lines' text made clear, each edge is shaded while more lies beyond it and plain otherwise.
+      const box = (await list.boundingBox())!;
+      const middle = box.x + box.width / 2;
+      const edges = async () => {
+        await list.evaluate((el) => (el.style.color = 'transparent'));
+        const picture = await shoot(page);
+        await list.evaluate((el) => (el.style.color = ''));
+        return { top: colourAt(picture, middle, box.y + 2), bottom: colourAt(picture, middle, box.y + box.height - 2) };
+      };
+      const atStart = await edges();
       await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await expect.poll(() => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
-      const plain = colourAt(await shoot(page), edge.x, edge.y);
-      expect(brightness(shaded), `a shadow at the edge: ${shaded}, at the end ${plain}`).toBeLessThan(
-        brightness(plain) - 30,
+      const atEnd = await edges();
+      const seen = `at the start ${JSON.stringify(atStart)}, at the end ${JSON.stringify(atEnd)}`;
+      expect(brightness(atStart.bottom), `a shadow below at the start: ${seen}`).toBeLessThan(
+        brightness(atEnd.bottom) - 30,
       );
+      expect(brightness(atEnd.top), `a shadow above at the end: ${seen}`).toBeLessThan(brightness(atStart.top) - 30);
       expect((await alertMessage(page)).cut, 'lines cut at the end').toBe(0);
       if (phone.width === 320) await snap(page, 'phone-alert-long');
+      await expectLogged(consoleLines, failedLoad(422), 1);
     });
   });
 }

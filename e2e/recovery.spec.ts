@@ -4,6 +4,8 @@ import {
   expect,
   test,
   API,
+  expectLogged,
+  failedLoad,
   newListing,
   newSeller,
   open,
@@ -39,7 +41,10 @@ const newRecoveryListing = (request: APIRequestContext, seller: Session, title: 
   newListing(request, seller, { extra_title: title, year_of_product: '2019', price: '8800', gear: 'aut' });
 
 test.describe('the search tab after its filter options failed to load', () => {
-  test('asks again at the next arrival and then offers the makes, gearbox and status buttons', async ({ page }) => {
+  test('asks again at the next arrival and then offers the makes, gearbox and status buttons', async ({
+    page,
+    consoleLines,
+  }) => {
     let failures = 1;
     await page.route(API + FILTERS, async (route) => {
       if (failures-- > 0) await route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
@@ -69,6 +74,7 @@ test.describe('the search tab after its filter options failed to load', () => {
     await expect(page).toHaveURL(/\/tabs\/search$/);
     await busyGone(page);
     expect(calls.filter((c) => c.path === FILTERS)).toHaveLength(2);
+    await expectLogged(consoleLines, failedLoad(500), 1);
   });
 });
 
@@ -82,7 +88,10 @@ test.describe('the compare tab with a stored vehicle that no longer exists', () 
     await startWith(page, { [plainKey('COMPARE')]: text });
   }
 
-  test('the gone vehicle’s toggle takes it out of the list, and the next visit shows the hint', async ({ page }) => {
+  test('the gone vehicle’s toggle takes it out of the list, and the next visit shows the hint', async ({
+    page,
+    consoleLines,
+  }) => {
     await stubVideoHost(page);
     await storeCompare(page, '[3,987654]');
     const refused = page.waitForResponse(COMPARE);
@@ -104,9 +113,10 @@ test.describe('the compare tab with a stored vehicle that no longer exists', () 
     await tab(page, 'home').click();
     await tab(page, 'compare').click();
     await expect(page.locator('app-compare .hint')).toHaveText(HINT);
+    await expectLogged(consoleLines, failedLoad(422), 1);
   });
 
-  test('a passing failure leaves the toggles without a vehicle doing nothing', async ({ page }) => {
+  test('a passing failure leaves the toggles without a vehicle doing nothing', async ({ page, consoleLines }) => {
     await page.route(COMPARE, (route) =>
       route.fulfill({ status: 500, body: '{}', headers: { 'Access-Control-Allow-Origin': '*' } }),
     );
@@ -116,6 +126,7 @@ test.describe('the compare tab with a stored vehicle that no longer exists', () 
     await toggles(page).nth(0).click();
     await toggles(page).nth(1).click();
     expect(await stored(page)).toBe('[3,7]');
+    await expectLogged(consoleLines, failedLoad(500), 1);
   });
 });
 

@@ -6,6 +6,8 @@ import {
   test,
   API,
   countOverlays,
+  expectLogged,
+  failedLoad,
   installClock,
   letTimePass,
   open,
@@ -320,6 +322,7 @@ test.describe('results', () => {
 
   test('a failed scroll-load shows the toast, keeps the list, and the next scroll asks for the same page', async ({
     page,
+    consoleLines,
   }) => {
     const vehicles = await serviceVehicles(page, 25);
     let failNext = false;
@@ -349,6 +352,7 @@ test.describe('results', () => {
     await scrollToEnd(page, 'app-results');
     await expect(cards(page)).toHaveCount(20);
     expect(asked.map((a) => a.page)).toEqual([1, 2]);
+    await expectLogged(consoleLines, failedLoad(500), 1);
   });
 
   test('saving sends the device identifier and the criteria as text, and says so', async ({ page }) => {
@@ -370,7 +374,7 @@ test.describe('results', () => {
     expect(Object.keys(saved).sort()).toEqual(['compare', 'fav', 'text', 'uuid']);
   });
 
-  test('a failed save shows its toast', async ({ page }) => {
+  test('a failed save shows its toast', async ({ page, consoleLines }) => {
     await fakeResults(page, [await serviceVehicles(page, 3)]);
     await page.route(API + 'vehicles/do/save_search', (route) =>
       route.fulfill({ status: 500, json: { message: 'Server Error' } }),
@@ -381,6 +385,7 @@ test.describe('results', () => {
     await footer(page).click();
     await expect(page.locator('ion-toast .toast-message')).toHaveText('خطأ');
     await expect(cards(page)).toHaveCount(3);
+    await expectLogged(consoleLines, failedLoad(500), 1);
   });
 
   test('a long list keeps its cards as pages come, 8 px apart all along, and draws only the cards near the screen', async ({

@@ -2,7 +2,20 @@ import { type Locator, type Page, type Request } from '@playwright/test';
 
 import type { MakeEntry, MouldEntry, SearchVehicleData, VehicleFilters } from '../src/app/models';
 import { defaultData } from '../src/app/others/search-data/search-criteria';
-import { expect, test, API, centre, installClock, open, recordCalls, settled, snap, topScreen } from './support';
+import {
+  expect,
+  test,
+  API,
+  centre,
+  expectLogged,
+  failedLoad,
+  installClock,
+  open,
+  recordCalls,
+  settled,
+  snap,
+  topScreen,
+} from './support';
 
 // The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
 test.beforeEach(({ page }) => installClock(page));
@@ -184,7 +197,7 @@ test.describe('advanced search', () => {
     await expect(search.locator('ion-back-button')).toBeVisible();
   });
 
-  test('a failed filters load shows the toast once and leaves the form usable', async ({ page }) => {
+  test('a failed filters load shows the toast once and leaves the form usable', async ({ page, consoleLines }) => {
     await page.route(API + FILTERS, (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
     );
@@ -207,6 +220,7 @@ test.describe('advanced search', () => {
     const request = resultsRequest(page);
     await screen.locator('ion-footer ion-button').click();
     expect(await firstResultsBody(request)).toEqual({ ...sentDefaults(ALL_BOUNDS), hp_min: hpMin });
+    await expectLogged(consoleLines, failedLoad(500), 1);
   });
 
   test('looks right to left in Arabic at phone size, nothing cut off', async ({ page }) => {

@@ -5,6 +5,8 @@ import {
   expect,
   test,
   API,
+  expectLogged,
+  failedLoad,
   installClock,
   letTimePass,
   open,
@@ -205,7 +207,7 @@ test.describe('sellers list', () => {
     await expect(page).toHaveURL(/\/sellers$/);
   });
 
-  test('service texts show as text, never as markup', async ({ page }) => {
+  test('service texts show as text, never as markup', async ({ page, consoleLines }) => {
     const hostile = '<img src=x onerror="alert(1)">';
     const seen = watchForScripts(page);
     await serveSellers(page, [
@@ -227,15 +229,18 @@ test.describe('sellers list', () => {
     expect(await card.locator('img.picture').getAttribute('src')).not.toMatch(/^javascript:/);
     await letTimePass(page, 300);
     expect(seen).toEqual([]);
+    // The picture's address is refused by the sanitiser, and the browser cannot load what is left.
+    await expectLogged(consoleLines, failedLoad('ERR_UNKNOWN_URL_SCHEME'), 1);
   });
 
-  test('a failed page shows the no-results toast once and keeps the screen', async ({ page }) => {
+  test('a failed page shows the no-results toast once and keeps the screen', async ({ page, consoleLines }) => {
     await page.route(`${SELLERS}?page=*`, (route) => route.fulfill({ status: 500, body: 'Server Error' }));
     await open(page, '/sellers');
     await expect(page.locator('ion-toast .toast-message')).toHaveText(NO_RESULTS);
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await expect(cards(page)).toHaveCount(0);
     await expect(list(page).locator('ion-searchbar')).toBeVisible();
+    await expectLogged(consoleLines, failedLoad(500), 1);
   });
 
   test('a tap on a seller opens its page: the seller, its vehicle cards, and a card opens its details', async ({
@@ -315,7 +320,7 @@ test.describe('seller page', () => {
     ['a 500 reply', { status: 500, contentType: 'application/json', body: '{"message":"boom"}' }],
     ['a 200 reply that is not JSON', { status: 200, contentType: 'text/html', body: '<html>maintenance</html>' }],
   ] as const) {
-    test(`${name} shows the no-results toast and leaves the page empty`, async ({ page }) => {
+    test(`${name} shows the no-results toast and leaves the page empty`, async ({ page, consoleLines }) => {
       await page.route(`${API}sellers/get/get_seller/2`, (route) =>
         route.fulfill({ ...reply, headers: { 'Access-Control-Allow-Origin': '*' } }),
       );
@@ -326,6 +331,7 @@ test.describe('seller page', () => {
       await expect(screen.locator('img.logo')).toHaveCount(0);
       await expect(screen.locator('app-vehicle')).toHaveCount(0);
       await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 4000 });
+      if (reply.status === 500) await expectLogged(consoleLines, failedLoad(500), 1);
     });
   }
 });

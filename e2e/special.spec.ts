@@ -1,7 +1,19 @@
 import { type Page } from '@playwright/test';
 
 import type { PagedReply, VehicleRecord } from '../src/app/models';
-import { expect, test, API, installClock, letTimePass, open, recordCalls, scrollToEnd, snap } from './support';
+import {
+  expect,
+  test,
+  API,
+  expectLogged,
+  failedLoad,
+  installClock,
+  letTimePass,
+  open,
+  recordCalls,
+  scrollToEnd,
+  snap,
+} from './support';
 
 // The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
 test.beforeEach(({ page }) => installClock(page));
@@ -32,9 +44,10 @@ test.describe('featured vehicles', () => {
   }) => {
     const calls = recordCalls(page);
     const started = Date.now();
+    const replied = page.waitForResponse(SPECIAL);
     await open(page, '/tabs/special');
     await expect(page.locator('app-special').getByText(NO_VEHICLE_ADDED)).toBeVisible();
-    const reply = await page.waitForResponse(SPECIAL);
+    const reply = await replied;
     expect(Date.now() - started).toBeGreaterThanOrEqual(400);
     const list = (await reply.json()) as PagedReply<VehicleRecord>;
     const cards = page.locator('app-special app-vehicle');
@@ -100,11 +113,12 @@ test.describe('featured vehicles', () => {
     expect(calls.filter((c) => c.path.startsWith('vehicles/get/get_special')).length).toBe(1);
   });
 
-  test('a failed load shows the toast and keeps the empty text', async ({ page }) => {
+  test('a failed load shows the toast and keeps the empty text', async ({ page, consoleLines }) => {
     await page.route(SPECIAL, (route) => route.fulfill({ status: 500, body: 'Server Error' }));
     await open(page, '/tabs/special');
     await expect(page.locator('ion-toast .toast-message')).toHaveText(NO_RESULTS);
     await expect(page.locator('app-special').getByText(NO_VEHICLE_ADDED)).toBeVisible();
     await expect(page.locator('app-special app-vehicle')).toHaveCount(0);
+    await expectLogged(consoleLines, failedLoad(500), 1);
   });
 });

@@ -29,18 +29,18 @@ async function expectHomeTab(page: Page): Promise<void> {
 
 test.describe('a cold start on a path that shows nothing', () => {
   for (const path of ['/tabs/nothing', '/more', '/vehicle-details', '/add-vehicle', '/nothing/at/all?x=1']) {
-    test(`${path} opens the home tab`, async ({ page, angularErrors }) => {
+    test(`${path} opens the home tab`, async ({ page, consoleLines }) => {
       await open(page, path);
       await expectHomeTab(page);
       // The failed navigation goes to the console log.
-      expectLogged(angularErrors, /^warning: navigation failed/, 1);
+      await expectLogged(consoleLines, /^warning: navigation failed/, 1);
       // The tab bar works from there.
       await tabButton(page, MORE).click();
       await expect(page).toHaveURL(/\/tabs\/more$/);
     });
   }
 
-  test('later in the session an unknown path leaves the shown screen', async ({ page, angularErrors }) => {
+  test('later in the session an unknown path leaves the shown screen', async ({ page, consoleLines }) => {
     await installClock(page);
     await open(page, '/tabs/more');
     await expect(page.locator('app-more .tile').first()).toBeVisible();
@@ -51,7 +51,7 @@ test.describe('a cold start on a path that shows nothing', () => {
     await letTimePass(page, 300);
     await expect(topScreen(page, 'app-more')).toBeVisible();
     await expect(page.locator('app-home')).toHaveCount(0);
-    expectLogged(angularErrors, /^warning: navigation failed/, 1);
+    await expectLogged(consoleLines, /^warning: navigation failed/, 1);
   });
 });
 

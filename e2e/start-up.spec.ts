@@ -1,5 +1,5 @@
 import type { HomeData } from '../src/app/models';
-import { expect, test, API, open } from './support';
+import { expect, test, API, allowLogged, failedLoad, open } from './support';
 
 const HOME = API + 'home_data';
 
@@ -111,9 +111,11 @@ test.describe('start-up', () => {
     expect(Math.abs(second!.y - first!.y)).toBeLessThan(1);
   });
 
-  test('the screens fetched in the background open without a network', async ({ page, context }) => {
+  test('the screens fetched in the background open without a network', async ({ page, context, consoleLines }) => {
     await open(page, '/tabs/home');
     await page.waitForFunction(() => performance.getEntriesByName('screens-fetched').length > 0);
+    // Without a network the pictures, fonts and calls that the screens ask for fail, as many as they are.
+    allowLogged(consoleLines, failedLoad('ERR_INTERNET_DISCONNECTED'));
     await context.setOffline(true);
     const screens: [string, string][] = [
       ['البحث', 'app-search'],

@@ -1,4 +1,4 @@
-import { test as base, expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Locator, type Page, type WebError } from '@playwright/test';
 
 import { API } from './helpers/service';
 
@@ -10,38 +10,67 @@ export * from './helpers/screens';
 export * from './helpers/service';
 export * from './helpers/session';
 
+/** The lines that each test's console record lets pass, however many: see `allowLogged`. */
+const allowed = new WeakMap<string[], RegExp[]>();
+
 /**
- * Every browser test runs with this fixture: it fails the test when Angular's error handler logged
- * an error ("ERROR ..." on the console), or when anything logged a warning (Angular's, the
- * framework's or the browser's own). The app's global error listeners swallow uncaught errors, so
- * watching page errors alone would miss them.
+ * Every browser test runs with this fixture: it fails the test on any error or warning logged on the
+ * console by the page or a frame in it (Angular's, the framework's, the browser's own, such as a
+ * request that failed) and on any uncaught error. The app's global error listeners swallow uncaught
+ * errors, so the console is watched besides page errors. A test that expects a line takes it out
+ * with `expectLogged`.
  */
-export const test = base.extend<{ angularErrors: string[] }>({
-  angularErrors: [
+export const test = base.extend<{ consoleLines: string[] }>({
+  consoleLines: [
     async ({ context }, use) => {
       const seen: string[] = [];
       const listen = (message: ConsoleMessage) => {
         const type = message.type();
-        if ((type === 'error' && /^ERROR\b/.test(message.text())) || type === 'warning')
-          seen.push(`${type}: ${message.text()}`);
+        if (type === 'error' || type === 'warning') seen.push(`${type}: ${message.text()}`);
       };
+      const uncaught = (error: WebError) => seen.push(`uncaught: ${error.error().message}`);
       context.on('console', listen);
+      context.on('weberror', uncaught);
+      allowed.set(seen, []);
       await use(seen);
       context.off('console', listen);
-      expect(seen, 'errors and warnings logged on the console').toEqual([]);
+      context.off('weberror', uncaught);
+      const passed = allowed.get(seen)!;
+      const unexpected = seen.filter((text) => !passed.some((line) => line.test(text)));
+      expect(unexpected, 'errors and warnings logged on the console').toEqual([]);
     },
     { auto: true },
   ],
 });
 
 /**
- * Takes out of the test's console record the lines it expects (a failure the app logs on purpose) and
- * checks that there were `count` of them; every other line still fails the test.
+ * Waits until the test's console record holds `count` lines that it expects (a failure the app logs
+ * on purpose, a request that the test fails on purpose: `failedLoad`), and takes them out; every
+ * other line, and any further one, still fails the test.
  */
-export function expectLogged(logged: string[], line: RegExp, count: number): void {
-  const expected = logged.filter((text) => line.test(text));
-  expect(expected, `console lines matching ${line}`).toHaveLength(count);
+export async function expectLogged(logged: string[], line: RegExp, count: number): Promise<void> {
+  await expect
+    .poll(() => logged.filter((text) => line.test(text)), { message: `console lines matching ${line}` })
+    .toHaveLength(count);
   logged.splice(0, logged.length, ...logged.filter((text) => !line.test(text)));
+}
+
+/**
+ * Lets every line matching `line` pass until the test ends, however many come (none included): for
+ * what a test sets off without counting it, such as the loads that fail once the network is off.
+ */
+export function allowLogged(logged: string[], line: RegExp): void {
+  allowed.get(logged)?.push(line);
+}
+
+/**
+ * The browser's console line for a request that failed: answered with an error status (`500`), or
+ * not answered at all (a network error such as `'ERR_INTERNET_DISCONNECTED'`).
+ */
+export function failedLoad(reason: number | string): RegExp {
+  return typeof reason === 'number'
+    ? new RegExp(`^error: Failed to load resource: the server responded with a status of ${reason} `)
+    : new RegExp(`^error: Failed to load resource: net::${reason}$`);
 }
 
 /** Saves a screenshot under e2e/screenshots/ for a person to look at. */
@@ -103,15 +132,6 @@ export async function pressHardwareBack(page: Page): Promise<void> {
     document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
     handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
   });
-}
-
-/** Every warning logged on the console by the page or a frame in it. */
-export function watchWarnings(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning') seen.push(message.text());
-  });
-  return seen;
 }
 
 /** Page errors and script dialogs: a screen that shows service texts must raise neither. */

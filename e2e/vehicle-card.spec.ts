@@ -1,7 +1,19 @@
 import { type Page } from '@playwright/test';
 
 import type { VehicleRecord } from '../src/app/models';
-import { expect, test, API, installClock, letTimePass, open, snap, topScreen, watchForScripts } from './support';
+import {
+  expect,
+  test,
+  API,
+  expectLogged,
+  failedLoad,
+  installClock,
+  letTimePass,
+  open,
+  snap,
+  topScreen,
+  watchForScripts,
+} from './support';
 
 // The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
 test.beforeEach(({ page }) => installClock(page));
@@ -66,6 +78,7 @@ test.describe('vehicle card', () => {
 
   test('photos show the placeholder until they load and keep it when they fail, at the same height', async ({
     page,
+    consoleLines,
   }) => {
     const [one, two] = await featured(page);
     const broken = one.photos[0];
@@ -110,6 +123,7 @@ test.describe('vehicle card', () => {
     expect(await failing.locator('img').evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
     expect((await failing.boundingBox())!.height).toBe(225);
     expect(brokenAsked).toBe(1);
+    await expectLogged(consoleLines, failedLoad(404), 1);
   });
 
   test('a swipe moves the pager, a tap on the photos opens the gallery only, a tap on the card the details', async ({

@@ -6,6 +6,8 @@ import {
   test,
   API,
   T,
+  expectLogged,
+  failedLoad,
   installClock,
   letTimePass,
   open,
@@ -16,7 +18,6 @@ import {
   storedValue,
   topScreen,
   watchForScripts,
-  watchWarnings,
 } from './support';
 
 // The app's own delays are moved past, and checks that nothing happens let the page's time pass at once.
@@ -241,6 +242,7 @@ test.describe('vehicle details', () => {
   ] as const) {
     test(`${name} shows the no-results toast, closes the overlay and leaves the seller card empty`, async ({
       page,
+      consoleLines,
     }) => {
       const errors = watchForScripts(page);
       await page.route(`${API}vehicles/5`, (route) =>
@@ -257,10 +259,14 @@ test.describe('vehicle details', () => {
       await screen.locator('ion-footer .call').click();
       await expect(page.locator('ion-alert .alert-message')).toHaveText(T('calling_error'));
       expect(errors).toEqual([]);
+      if (reply.status === 500) await expectLogged(consoleLines, failedLoad(500), 1);
     });
   }
 
-  test('texts that hold markup are shown as text and a script review address frames nothing', async ({ page }) => {
+  test('texts that hold markup are shown as text and a script review address frames nothing', async ({
+    page,
+    consoleLines,
+  }) => {
     const hostile = '<img src=x onerror="window.__ran=1"><svg onload="window.__ran=2">';
     await serveVehicle(page, 9301, {
       id: 9301,
@@ -298,6 +304,8 @@ test.describe('vehicle details', () => {
     await expect(screen.locator('.review')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     expect(errors).toEqual([]);
+    // The photo's address is refused by the sanitiser, and the browser cannot load what is left.
+    await expectLogged(consoleLines, failedLoad('ERR_UNKNOWN_URL_SCHEME'), 1);
   });
 
   for (const address of [
@@ -324,8 +332,8 @@ test.describe('vehicle details', () => {
 
   test('a video host embed is framed with its script interface on, logs no warning and is told to pause when the screen is left', async ({
     page,
+    consoleLines,
   }) => {
-    const warnings = watchWarnings(page);
     // The video host is answered here with a page that records what its frame is told.
     await page.route('https://www.youtube.com/**', (route) =>
       route.fulfill({
@@ -354,7 +362,7 @@ test.describe('vehicle details', () => {
         .evaluate(() => (window as unknown as { told: unknown[] }).told);
     expect(await told()).toEqual([]);
     // The frame's allow list grants full screen; nothing else may say so (the browser warns).
-    expect(warnings).toEqual([]);
+    expect(consoleLines).toEqual([]);
 
     await details(page).locator('.show-seller').click();
     await expect(page).toHaveURL(/\/seller-details\/2$/);

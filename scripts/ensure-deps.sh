@@ -3,18 +3,10 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-# npm ci again unless the last one ran here to its end (patches applied) and nothing it installs
-# from has changed since. A failed one leaves node_modules behind, unpatched, but not the mark.
-installed=node_modules/.ensure-deps-installed
-stale=0
-[ -f "$installed" ] || stale=1
-for source in package.json package-lock.json patches/*; do
-  [ "$source" -nt "$installed" ] && stale=1
-done
-if [ "$stale" -eq 1 ]; then
-  rm -f "$installed"
+# npm ci unless node_modules already holds what the lock file lists, with the patches applied, as
+# npm's own record of the installed tree tells (an npm ci by hand counts as well).
+if ! node scripts/deps-installed.mjs; then
   PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1 npm ci --no-audit --no-fund
-  touch "$installed"
 fi
 
 if [ "${1:-}" = "--browser" ] && ! command -v chromium >/dev/null 2>&1 && [ ! -x "${CHROMIUM_PATH:-/usr/bin/chromium}" ]; then

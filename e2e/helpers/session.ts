@@ -53,6 +53,8 @@ export async function startWith(
   const mark = `started-${Math.random()}`;
   await page.addInitScript(
     ([stored, every, empty, first]) => {
+      // Init scripts run in every frame; a framed page (a video) has storage of its own, if any.
+      if (window !== window.top) return;
       if (!every) {
         if (sessionStorage.getItem(first)) return;
         sessionStorage.setItem(first, '1');

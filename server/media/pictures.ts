@@ -23,8 +23,11 @@ const OPTIONS: ResvgRenderOptions = {
 const drawn = new Map<string, Promise<Uint8Array>>();
 export const DRAWN_LIMIT = 1000;
 
-/** The PNG file of a drawing, rendered off the main thread the first time it is asked for. */
-function remembered(key: string, drawing: () => string): Promise<Uint8Array> {
+/**
+ * The PNG file of a drawing, rendered off the main thread the first time it is asked for. A render
+ * that fails is forgotten, so that the next ask draws it again.
+ */
+export function remembered(key: string, drawing: () => string): Promise<Uint8Array> {
   const known = drawn.get(key);
   if (known) {
     drawn.delete(key);
@@ -33,6 +36,9 @@ function remembered(key: string, drawing: () => string): Promise<Uint8Array> {
   }
   const made = renderAsync(drawing(), OPTIONS).then((image): Uint8Array => image.asPng());
   drawn.set(key, made);
+  made.catch(() => {
+    if (drawn.get(key) === made) drawn.delete(key);
+  });
   if (drawn.size > DRAWN_LIMIT) drawn.delete(drawn.keys().next().value as string);
   return made;
 }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { remembered } from '../media/pictures';
 import { colorsLists } from '../seed/colors';
 import { readPng } from './png-reader';
 import { useService } from './support';
@@ -78,5 +79,19 @@ describe('drawn pictures', () => {
     const plain = service.server.store.sellers.find((seller) => seller.thumb !== 'drawn');
     assert.ok(plain);
     assert.equal((await picture(`media/sellers/${plain.id}.png`)).status, 404);
+  });
+});
+
+describe('the drawn pictures kept', () => {
+  it('forgets a render that failed, so that the next ask draws it again', async () => {
+    const key = `test ${Date.now()}`;
+    const drawings = ['<svg', '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>'];
+    let asked = 0;
+    const draw = () => drawings[asked++];
+    await assert.rejects(remembered(key, draw));
+    const png = readPng(await remembered(key, draw));
+    assert.deepEqual([png.width, png.height, asked], [4, 4, 2]);
+    await remembered(key, draw);
+    assert.equal(asked, 2, 'kept once drawn');
   });
 });

@@ -1,4 +1,5 @@
-import type { MakeEntry, MouldEntry, VehicleFilters } from '../app/models';
+import { EQUIPMENT_GROUPS } from '../../server/seed/options';
+import type { EquipmentGroup, MakeEntry, MouldEntry, VehicleFilters } from '../app/models';
 
 const makeEntry = (id: number, moulds: number[]): MakeEntry => ({
   id,
@@ -29,20 +30,9 @@ export function filtersFixture(): VehicleFilters {
     payment_method_types: ['payment_method_types_pay1'],
     colors_lists: { c000000: { title: 'أسود', value: '#fff', bg: '#000', border: '1px solid #000' } },
     interior_colors_lists: { cffffff: { title: 'أبيض', value: '#000', bg: '#fff', border: '1px solid #bbb' } },
-    ext_int_furniture: codes('ext_int_furniture_', 2),
-    ext_int_seats: codes('ext_int_seats_', 2),
-    ext_int_steering: codes('ext_int_steering_', 2),
-    ext_int_screens: codes('ext_int_screens_', 2),
-    ext_int_sunroof: codes('ext_int_sunroof_', 2),
-    ext_int_glass: codes('ext_int_glass_', 2),
-    ext_int_other: codes('ext_int_other_', 2),
-    ext_ext_light: codes('ext_ext_light_', 2),
-    ext_ext_mirrors: codes('ext_ext_mirrors_', 2),
-    ext_ext_rims: codes('ext_ext_rims_', 2),
-    ext_ext_cameras: codes('ext_ext_cameras_', 2),
-    ext_ext_sensors: codes('ext_ext_sensors_', 2),
-    ext_ext_other: codes('ext_ext_other_', 2),
-    ext_gen_other: codes('ext_gen_other_', 3),
+    ...(Object.fromEntries(
+      EQUIPMENT_GROUPS.map((group) => [group, codes(`${group}_`, group === 'ext_gen_other' ? 3 : 2)]),
+    ) as Record<EquipmentGroup, string[]>),
     log_user: { can_ignor_price: 'no', can_show_first_payment: 'no' },
   };
 }
@@ -87,20 +77,7 @@ export const DEFAULTS: readonly (readonly [string, unknown])[] = [
   ['origin', []],
   ['num_of_keys', []],
   ['payment_method', []],
-  ['ext_int_furniture', []],
-  ['ext_int_seats', []],
-  ['ext_int_steering', []],
-  ['ext_int_screens', []],
-  ['ext_int_sunroof', []],
-  ['ext_int_glass', []],
-  ['ext_int_other', []],
-  ['ext_ext_light', []],
-  ['ext_ext_mirrors', []],
-  ['ext_ext_rims', []],
-  ['ext_ext_cameras', []],
-  ['ext_ext_sensors', []],
-  ['ext_ext_other', []],
-  ['ext_gen_other', []],
+  ...EQUIPMENT_GROUPS.map((group) => [group, []] as const),
   ['sort', 'price_asc'],
 ];
 

@@ -1,4 +1,5 @@
-import type { VehicleRecord } from '../app/models';
+import { EQUIPMENT_GROUPS } from '../../server/seed/options';
+import type { EquipmentGroup, VehicleRecord } from '../app/models';
 
 /** A complete vehicle record for tests; `overrides` replace single members. */
 export function makeVehicle(overrides: Partial<VehicleRecord> = {}): VehicleRecord {
@@ -31,20 +32,7 @@ export function makeVehicle(overrides: Partial<VehicleRecord> = {}): VehicleReco
     payment_method: [],
     body_color_txt: { title: 'أسود', bg: '#000000', value: '#ffffff', border: '1px solid #000000' },
     interior_color_txt: { title: 'بيج', bg: '#f5f5dc', value: '#000000', border: '1px solid #cccccc' },
-    ext_int_furniture: [],
-    ext_int_seats: [],
-    ext_int_steering: [],
-    ext_int_screens: [],
-    ext_int_sunroof: [],
-    ext_int_glass: [],
-    ext_int_other: [],
-    ext_ext_light: [],
-    ext_ext_mirrors: [],
-    ext_ext_rims: [],
-    ext_ext_cameras: [],
-    ext_ext_sensors: [],
-    ext_ext_other: [],
-    ext_gen_other: [],
+    ...(Object.fromEntries(EQUIPMENT_GROUPS.map((group) => [group, []])) as Record<EquipmentGroup, []>),
     photos: [
       { id: 1, thumb_path: 'http://127.0.0.1:3100/media/1.jpg' },
       { id: 2, thumb_path: 'http://127.0.0.1:3100/media/2.jpg' },

@@ -17,6 +17,7 @@ class FakeOverlay {
   private readonly closed = new Promise<void>((resolve) => (this.close = resolve));
   constructor(readonly options: LoadingOptions) {}
   present = vi.fn(async () => undefined);
+  remove = vi.fn();
   onDidDismiss = () => this.closed;
   dismiss = vi.fn(async () => {
     this.dismissed++;
@@ -97,6 +98,28 @@ describe('GlobalsService feedback', () => {
       expect(resolved).toBe(false);
       overlays[0].expire();
       await shown;
+    });
+
+    it.each(['presentLoading', 'presentLoading2'] as const)(
+      '%s whose call has ended before its overlay is made shows nothing, and says so at once',
+      async (kind) => {
+        let shown = false;
+        const asked = globals[kind]().then(() => undefined);
+        void globals.busyOverlayShown().then(() => (shown = true));
+        await globals.dismissLoading(true);
+        await asked;
+        expect(overlays).toHaveLength(1);
+        expect(overlays[0].present).not.toHaveBeenCalled();
+        expect(overlays[0].remove).toHaveBeenCalledOnce();
+        expect(globals.loading).toBeNull();
+        expect(shown).toBe(true);
+      },
+    );
+
+    it('busyOverlayShown resolves once the overlay asked for last has been presented', async () => {
+      void globals.presentLoading();
+      const presented = await globals.busyOverlayShown().then(() => overlays[0].present.mock.calls.length);
+      expect(presented).toBe(1);
     });
 
     it.each(['presentLoading', 'presentLoading2'] as const)('%s with the skip flag only marks busy', async (kind) => {

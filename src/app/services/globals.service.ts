@@ -46,6 +46,7 @@ export class GlobalsService {
   can_show_first_payment = false;
   /** The overlay made last; kept after it has closed. */
   loading: HTMLIonLoadingElement | null = null;
+  private overlayShown: Promise<void> = Promise.resolve();
   /** The content area handed in last by setContent. */
   content: ScrollArea | null = null;
 
@@ -199,11 +200,27 @@ export class GlobalsService {
     this.storage.set('COMPARE', JSON.stringify(next));
   }
 
+  /**
+   * Resolves once the overlay asked for last stands on the page (or will not). A modal that closes
+   * itself on a reply waits for it: the framework gives the focus back to the opener when the modal
+   * has closed, and an overlay that comes up after that hides the focused opener.
+   */
+  busyOverlayShown(): Promise<void> {
+    return this.overlayShown;
+  }
+
   private async showOverlay(options: LoadingOptions): Promise<void> {
-    const loading = await this.loadingController.create(options);
-    this.loading = loading;
-    const closed = loading.onDidDismiss();
-    await loading.present();
+    let closed: Promise<unknown> = Promise.resolve();
+    const shown = this.loadingController.create(options).then((loading) => {
+      // A call that ended while its overlay was being made leaves nothing to show: shown now, the
+      // overlay would stand over what the reply brought up (a report, a closing modal).
+      if (!this.is_loading) return loading.remove();
+      this.loading = loading;
+      closed = loading.onDidDismiss();
+      return loading.present();
+    });
+    this.overlayShown = shown.catch(() => undefined);
+    await shown;
     await closed;
   }
 

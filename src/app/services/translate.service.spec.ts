@@ -99,6 +99,70 @@ const SERVICE_CODES: [list: string, codes: readonly string[]][] = [
   ...Object.entries(EQUIPMENT_OPTIONS),
 ];
 
+/**
+ * Where the keys are read that a call of `T` with a key held in a variable is handed: `views`, the
+ * view functions (keysAskedByViews); `tables`, the layout tables (TABLE_KEYS); `codes`, the service's
+ * codes (SERVICE_CODES); `constant`, a constant of its own file (the form `named`).
+ */
+type Reader = 'views' | 'tables' | 'codes' | 'constant';
+
+/**
+ * Every call of `T` whose key is held in a variable or a member, by file and argument, with where the
+ * scan reads the keys it can be handed. A new one fails the scan until it is listed here and its keys
+ * are read there.
+ */
+const HELD_KEYS: Record<string, Reader> = {
+  'src/app/components/equipment-list/equ.component.html: T(item)': 'views',
+  'src/app/components/equipment-list/equ.component.html: T(title)': 'views',
+  'src/app/components/vehicle-body-multi/vehicle-body-multi.component.html: T(code)': 'codes',
+  'src/app/components/vehicle-body/vehicle-body.component.html: T(code)': 'codes',
+  'src/app/components/slider/slider.component.html: T(title())': 'tables',
+  'src/app/components/slider/slider.component.ts: T(this.title())': 'tables',
+  'src/app/components/vehicle/vehicle.component.html: T(vehicle.fuel)': 'codes',
+  'src/app/components/vehicle/vehicle.component.html: T(vehicle.gear)': 'codes',
+  'src/app/components/vehicle/vehicle.component.html: T(vehicle.num_of_keys)': 'codes',
+  'src/app/components/vehicle/vehicle.component.html: T(vehicle.num_of_seats)': 'codes',
+  'src/app/components/vehicle/vehicle.component.html: T(vehicle.vehicle_status)': 'codes',
+  'src/app/modals/manage-photos/manage-photos.page.ts: T(done)': 'constant',
+  'src/app/modals/sort/sort.page.ts: T(key)': 'tables',
+  'src/app/my-account/listing-form/choice-row.component.html: T(code)': 'codes',
+  'src/app/my-account/listing-form/choice-row.component.html: T(row().label)': 'tables',
+  'src/app/my-account/listing-form/choice-row.component.ts: T(BADGE_NAMES[badge])': 'constant',
+  'src/app/my-account/listing-form/choice-row.component.ts: T(this.row().label)': 'tables',
+  'src/app/my-account/listing-form/listing-form.component.html: T(row.label)': 'tables',
+  'src/app/others/compare/compare-view.ts: T(band.title)': 'views',
+  'src/app/others/compare/compare-view.ts: T(c)': 'views',
+  'src/app/others/compare/compare-view.ts: T(group)': 'views',
+  'src/app/others/compare/compare-view.ts: T(heading)': 'views',
+  'src/app/others/compare/compare-view.ts: T(value)': 'views',
+  'src/app/others/compare/compare.page.html: T(swatch.heading)': 'tables',
+  'src/app/others/compare/compare.page.ts: T(key)': 'views',
+  'src/app/others/home/home.page.html: T(part.label)': 'views',
+  'src/app/others/home/home.page.html: T(vehicle.fuel)': 'codes',
+  'src/app/others/home/home.page.html: T(vehicle.gear)': 'codes',
+  'src/app/others/home/home.page.html: T(vehicle.vehicle_status)': 'codes',
+  'src/app/others/search-custom/search-custom.page.html: T(section.heading)': 'tables',
+  'src/app/others/search-data/code-group.component.html: T(code)': 'codes',
+  'src/app/others/search-data/code-group.component.html: T(label())': 'tables',
+  'src/app/others/vehicle-details/vehicle-details.page.ts: T(key)': 'views',
+  'src/app/others/vehicle-details/vehicle-view.ts: T(code)': 'views',
+  'src/app/services/globals.service.ts: T(key)': 'views',
+  'src/app/services/share-text.ts: T(g.label)': 'views',
+  'src/app/services/share-text.ts: T(String(value))': 'views',
+  'src/app/tabs/tabs.page.html: T(button.label)': 'views',
+};
+
+/** Each call of `T` with a key that is not written out, as "path: T(argument)". */
+function heldKeyCalls(): string[] {
+  return SOURCES.flatMap(({ path, text }) =>
+    all(text, /\bT\(((?:[^()]|\([^()]*\))*)\)/g)
+      .map((argument) => argument.trim())
+      // A written key, one built from parts (their own test), a declaration of T, or no code at all.
+      .filter((argument) => /^[A-Za-z_$]/.test(argument) && !/['"`+:]/.test(argument))
+      .map((argument) => `${path}: T(${argument})`),
+  );
+}
+
 describe('TranslateService', () => {
   let service: TranslateService;
 
@@ -249,6 +313,24 @@ describe('TranslateService', () => {
           .map((argument) => `${path}: T(${argument})`),
       );
       expect(unread).toEqual([]);
+    });
+
+    it('knows where the keys are read of every call of T with a key held in a variable', () => {
+      const calls = heldKeyCalls();
+      expect(calls.filter((call) => !(call in HELD_KEYS))).toEqual([]);
+      expect(
+        Object.keys(HELD_KEYS).filter((call) => !calls.includes(call)),
+        'listed calls that are gone',
+      ).toEqual([]);
+      // A key held in a constant of the file is found there by the scan.
+      const constants = Object.entries(HELD_KEYS).filter(([, reader]) => reader === 'constant');
+      for (const [call] of constants) {
+        const path = call.split(': ')[0];
+        expect(
+          [...NAMED.named.values()].some((paths) => paths.includes(path)),
+          call,
+        ).toBe(true);
+      }
     });
 
     it.each(TABLE_KEYS)('has a text for every key of %s', (_table, keys) => {

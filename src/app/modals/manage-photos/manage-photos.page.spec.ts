@@ -190,6 +190,20 @@ describe('ManagePhotosPage', () => {
       expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith({ id: 42, reason: 'normal' });
     });
 
+    it('a reply that comes before the busy overlay is up closes the manager once it is up', async () => {
+      const shown = deferred<void>();
+      vi.spyOn(globals, 'busyOverlayShown').mockReturnValue(shown.promise);
+      await open();
+      await pickImages('a');
+      uploadButton().click();
+      await settle(fixture);
+      expect(globals.presentToast).toHaveBeenCalledOnce();
+      expect(modal.dismiss).not.toHaveBeenCalled();
+      shown.resolve();
+      await settle(fixture);
+      expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith({ id: 42, reason: 'normal' });
+    });
+
     it('taps while an upload is under way send nothing more', async () => {
       const reply = deferred<PhotoEntry[]>();
       connect.uploadPhotos.mockReturnValueOnce(reply.promise);

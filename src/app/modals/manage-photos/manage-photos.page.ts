@@ -42,7 +42,9 @@ export class ManagePhotosPage extends PhotoManagerBase implements OnInit {
     if (!sent) return;
     const done = this.upload_type === 'editing' ? 'SUCCESS_UPLOADEING_EDIT' : 'SUCCESS_UPLOADEING';
     void this.globals.presentToast(this.T.T(done), 'success');
-    if (this.imageResponse().length === 0) await this.dismiss('normal');
+    if (this.imageResponse().length > 0) return;
+    await this.globals.busyOverlayShown();
+    await this.dismiss('normal');
   }
 
   async dismiss(reason: PhotoManagerResult['reason'] = 'normal'): Promise<void> {

@@ -105,8 +105,10 @@ export class HomePage extends RouterPage implements AfterViewInit {
    */
   ionViewDidEnter(): void {
     this.entered = true;
-    if (this.slides()?.nativeElement.swiper) this.startSlides();
-    else if (this.allSlides()) this.inTurns([() => this.startSlides()]);
+    if (this.slides()?.nativeElement.swiper) {
+      this.startSlides();
+      this.inTurns([() => this.showDots()]);
+    } else if (this.allSlides()) this.inTurns([() => this.startSlides()]);
   }
 
   ionViewWillLeave(): void {
@@ -187,7 +189,8 @@ export class HomePage extends RouterPage implements AfterViewInit {
   private showDots(): void {
     const swiper = this.slides()?.nativeElement.swiper;
     const dots = swiper?.params.pagination;
-    if (!swiper || swiper.destroyed || typeof dots !== 'object' || dots.enabled !== false) return;
+    // A slide show left before it was set up in full has no dots part yet; its next entry tries again.
+    if (!swiper || swiper.destroyed || !swiper.pagination || typeof dots !== 'object' || dots.enabled !== false) return;
     dots.enabled = true;
     swiper.pagination.enable();
   }

@@ -73,11 +73,18 @@ describe.each(TWINS)('%s', (_name, pageType, moduleType, call, title) => {
   it('drops scripts, handlers and script addresses from the text', async () => {
     const html =
       '<script>window.__x=1</script><img src="x" onerror="window.__y=1"><a href="javascript:window.__z=1">l</a>';
+    // Angular's sanitiser says what it took out.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const root = await open(Promise.resolve({ data: html }));
     const block = root.querySelector('.page-text')!;
     expect(block.querySelector('script')).toBeNull();
     expect(block.querySelector('img')?.hasAttribute('onerror')).toBe(false);
     expect(block.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
+    expect(warn.mock.calls.map(([text]) => String(text).split(' (see')[0])).toEqual([
+      'WARNING: sanitizing unsafe URL value javascript:window.__z=1',
+      'WARNING: sanitizing HTML stripped some content, see https://angular.dev/best-practices/security#preventing-cross-site-scripting-xss',
+    ]);
+    warn.mockRestore();
   });
 
   it.each([[{ data: '' }], [{ data: null }], [{}], [{ data: 7 }]])(
