@@ -187,7 +187,7 @@ test.describe('busy overlay, toasts and alerts', () => {
     await expectLogged(consoleLines, failedLoad(422), 1);
   });
 
-  test('a 422 message that is empty takes no line of the list', async ({ page }) => {
+  test('a 422 message that is empty takes no line of the list', async ({ page, consoleLines }) => {
     await page.route(API + 'about_us', (route) =>
       route.fulfill({
         status: 422,
@@ -200,5 +200,6 @@ test.describe('busy overlay, toasts and alerts', () => {
     await expect(message).toBeVisible();
     await expect.poll(() => alertLines(page)).toEqual(['البريد غير صحيح']);
     await expect(message).toHaveText('• البريد غير صحيح');
+    await expectLogged(consoleLines, failedLoad(422), 1);
   });
 });

@@ -18,6 +18,8 @@ import {
   startSignedIn,
   startWith,
   topScreen,
+  allowLogged,
+  failedLoad,
 } from './support';
 
 /** A tap as the page saw it: when, and whether it reached the closing overlay, the screen or neither. */
@@ -241,7 +243,9 @@ test.describe('a second tap on a closing overlay', () => {
         await expectBelow(page, at, 'ion-tab-button');
       });
 
-      test('a message alert closes; the body type below it is not chosen', async ({ page }) => {
+      test('a message alert closes; the body type below it is not chosen', async ({ page, consoleLines }) => {
+        // Each try of the double tap is refused by the service once (422), which the alert shows.
+        allowLogged(consoleLines, failedLoad(422));
         const screen = await openAddTab(page);
         const message = async (): Promise<Opened> => {
           await screen.locator('ion-footer ion-button').click();
