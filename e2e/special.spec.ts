@@ -43,12 +43,25 @@ test.describe('featured vehicles', () => {
     page,
   }) => {
     const calls = recordCalls(page);
+    // The reply is held until the empty text has been seen, so a slow check cannot come after the cards.
+    let askedAt = 0;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(SPECIAL, async (route) => {
+      askedAt = Date.now();
+      await held;
+      await route.continue();
+    });
     const started = Date.now();
     const replied = page.waitForResponse(SPECIAL);
     await open(page, '/tabs/special');
-    await expect(page.locator('app-special').getByText(NO_VEHICLE_ADDED)).toBeVisible();
+    const empty = page.locator('app-special').getByText(NO_VEHICLE_ADDED);
+    await expect(empty).toBeVisible();
+    await expect.poll(() => askedAt).toBeGreaterThan(0);
+    expect(askedAt - started).toBeGreaterThanOrEqual(400);
+    await expect(empty).toBeVisible();
+    release();
     const reply = await replied;
-    expect(Date.now() - started).toBeGreaterThanOrEqual(400);
     const list = (await reply.json()) as PagedReply<VehicleRecord>;
     const cards = page.locator('app-special app-vehicle');
     await expect(cards).toHaveCount(list.data.length);
