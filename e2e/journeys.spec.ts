@@ -3,6 +3,7 @@ import { type APIRequestContext, type Locator, type Page } from '@playwright/tes
 import {
   expect,
   test,
+  allowLogged,
   expectLogged,
   failedLoad,
   installClock,
@@ -519,6 +520,8 @@ test.describe('icons from every entry point', () => {
   ];
   for (const [path, element] of screens) {
     test(`${path} opened first draws all its icons`, async ({ page, consoleLines }) => {
+      // Signed out, the own listings are refused too, once their load has come (late on a busy machine).
+      if (path === '/my-vehicles') allowLogged(consoleLines, failedLoad(401));
       await open(page, path);
       const screen = topScreen(page, element);
       await expect(screen.locator('ion-header')).toBeVisible();
