@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import {
   expect,
   test,
@@ -141,6 +143,57 @@ test.describe('app shell', () => {
     expect(formula).toBe(
       'calc(var(--padding-bottom) + var(--keyboard-offset) + var(--offset-bottom) + var(--internal-content-safe-area-padding-bottom, 0px))',
     );
+  });
+
+  test("the page names home's code and the stored values' code, and each file is fetched once", async ({ page }) => {
+    // The build's own record: the files of the tab bar, home and the two stores, with what they import.
+    const { outputs } = JSON.parse(readFileSync('dist/e2e/stats.json', 'utf8')) as {
+      outputs: Record<string, { entryPoint?: string; imports?: { path: string; kind: string }[] }>;
+    };
+    const entries = [
+      'src/app/tabs/tabs.module.ts',
+      'src/app/others/home/home.module.ts',
+      'node_modules/@capacitor/preferences/dist/esm/web.js',
+      'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
+    ].map((entry) => Object.keys(outputs).find((file) => outputs[file]?.entryPoint === entry));
+    const needed = new Set<string>();
+    const reach = (file: string) => {
+      if (needed.has(file)) return;
+      needed.add(file);
+      for (const { path, kind } of outputs[file]?.imports ?? []) if (kind === 'import-statement') reach(path);
+    };
+    for (const file of entries) {
+      expect(file).toBeDefined();
+      reach(file!);
+    }
+
+    const fetched = new Map<string, number>();
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') fetched.set(r.url(), (fetched.get(r.url()) ?? 0) + 1);
+    });
+    const html = await (await page.request.get('/tabs/home')).text();
+    const named = new Set([...html.matchAll(/(?:href|src)="([^"]+\.js)"/g)].map((m) => m[1]));
+    await open(page, '/tabs/home');
+    await expect(page.locator('app-home swiper-slide img').first()).toBeVisible();
+    await page.waitForFunction(() => performance.getEntriesByName('screens-fetched').length > 0);
+
+    expect([...needed].filter((file) => !named.has(file))).toEqual([]);
+    // The page asked for each of them while it was read, before the app's main file was even in
+    // (and so before any of the app's code ran), not once a file that imports it had been read.
+    const late = await page.evaluate(
+      (files) => {
+        const entry = (file: string) =>
+          performance.getEntriesByName(new URL(file, document.baseURI).href, 'resource')[0] as
+            PerformanceResourceTiming | undefined;
+        const main = document.querySelector<HTMLScriptElement>('script[type="module"][src*="main-"]');
+        const mainIn = main ? (entry(main.getAttribute('src') ?? '')?.responseEnd ?? 0) : 0;
+        return files.filter((file) => !((entry(file)?.startTime ?? Infinity) <= mainIn));
+      },
+      [...needed],
+    );
+    expect(late).toEqual([]);
+    expect([...fetched].filter(([, times]) => times > 1)).toEqual([]);
+    expect(fetched.size).toBeGreaterThan(needed.size);
   });
 
   test('after the first screen every screen module is fetched in the background', async ({ page }) => {

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Runs every check: format, lint, type checks, the production build with its budgets, the unit
-# tests, the stand-in service's tests, the e2e build, the browser tests and the check of
-# `npm start` in a browser. Ends with "N passed, N failed".
+# tests, the stand-in service's and the build scripts' tests, the e2e build, the browser tests and
+# the check of `npm start` in a browser. Ends with "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --browser || exit 1
@@ -19,10 +19,10 @@ step eslint npx ng lint --max-warnings=0
 step server-types npx tsc -p server/tsconfig.json --noEmit
 step e2e-types npx tsc -p e2e/tsconfig.json
 step e2e-lint npx eslint --max-warnings=0 e2e e2e-start playwright.config.ts
-step build npx ng build
+step build npm run build
 step unit npx ng test --watch=false --reporters=default --reporters=json --output-file=reports/unit.json
 step server-tests node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout \
-  --test-reporter=junit --test-reporter-destination=reports/server.xml server/test/
+  --test-reporter=junit --test-reporter-destination=reports/server.xml server/test/ scripts/test/
 step build-e2e npm run build:e2e
 step e2e env PW_JSON=reports/e2e.json npx playwright test
 step start env PW_JSON="$PWD/reports/start.json" npx playwright test -c e2e-start/playwright.config.ts

@@ -18,14 +18,19 @@ export class StorageService {
   private readonly values = new Map<StorageKey, string>();
   private pending: Promise<unknown> = Promise.resolve();
 
-  /** Reads every stored value into memory. Called once at start-up. */
+  /**
+   * Reads every stored value into memory. Called once at start-up, before the first screen: all
+   * reads are asked for at once, so the two stores' code and answers come in side by side.
+   */
   async load(): Promise<void> {
-    for (const key of PLAIN_KEYS) {
+    const plain = PLAIN_KEYS.map(async (key) => {
       const { value } = await Preferences.get({ key }).catch(() => ({ value: null }));
-      this.put(key, value);
-    }
-    const token = await SecureStorage.getItem(SECRET_KEY).catch(() => null);
-    this.put(SECRET_KEY, token);
+      return [key, value] as const;
+    });
+    const secret = SecureStorage.getItem(SECRET_KEY)
+      .catch(() => null)
+      .then((token) => [SECRET_KEY, token] as const);
+    for (const [key, value] of await Promise.all([...plain, secret])) this.put(key, value);
   }
 
   get(key: StorageKey): string | null {

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { firstScreenFiles, withPreloads } from '../first-screen-preload.mjs';
+
+const imports = (...paths) => paths.map((path) => ({ path, kind: 'import-statement' }));
+
+/**
+ * A small build: main imports a and b (b only found once a is read), the tab bar and home share s,
+ * home also loads a picture viewer lazily, the secure store's web code imports its base.
+ */
+const METAFILE = {
+  outputs: {
+    'main-M.js': { imports: imports('chunk-A.js', 'chunk-B.js') },
+    'chunk-A.js': { imports: imports('chunk-B.js') },
+    'chunk-B.js': { imports: [] },
+    'chunk-T.js': { entryPoint: 'src/app/tabs/tabs.module.ts', imports: imports('chunk-S.js', 'chunk-A.js') },
+    'chunk-H.js': {
+      entryPoint: 'src/app/others/home/home.module.ts',
+      imports: [...imports('chunk-S.js'), { path: 'chunk-V.js', kind: 'dynamic-import' }],
+    },
+    'chunk-S.js': { imports: [] },
+    'chunk-V.js': { entryPoint: 'src/app/viewer.ts', imports: [] },
+    'chunk-P.js': { entryPoint: 'node_modules/@capacitor/preferences/dist/esm/web.js', imports: [] },
+    'chunk-W.js': {
+      entryPoint: 'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
+      imports: imports('chunk-X.js'),
+    },
+    'chunk-X.js': { imports: [] },
+    'styles-C.css': { imports: [] },
+  },
+};
+
+const HTML =
+  '<html><head><link rel="modulepreload" href="chunk-A.js"></head>' +
+  '<body><app-root></app-root><script src="main-M.js" type="module"></script></body></html>';
+
+describe('first-screen preload', () => {
+  it("names the start-up code the page misses, then the first screen's code with its imports, each once", () => {
+    assert.deepEqual(firstScreenFiles(METAFILE, HTML), [
+      'chunk-B.js',
+      'chunk-T.js',
+      'chunk-S.js',
+      'chunk-H.js',
+      'chunk-P.js',
+      'chunk-W.js',
+      'chunk-X.js',
+    ]);
+  });
+
+  it("puts the links after the build's own ones, and a second run adds nothing", () => {
+    const once = withPreloads(HTML, firstScreenFiles(METAFILE, HTML));
+    assert.match(once, /href="chunk-A.js"><link rel="modulepreload" href="chunk-B.js">/);
+    assert.ok(once.indexOf('chunk-X.js') < once.indexOf('</head>'));
+    assert.deepEqual(firstScreenFiles(METAFILE, once), []);
+    assert.equal(withPreloads(once, firstScreenFiles(METAFILE, once)), once);
+  });
+
+  it('puts them at the end of the head when the build wrote none', () => {
+    const bare = HTML.replace('<link rel="modulepreload" href="chunk-A.js">', '');
+    assert.match(withPreloads(bare, ['chunk-B.js']), /<link rel="modulepreload" href="chunk-B.js"><\/head>/);
+  });
+
+  const broken = [
+    ['the page names no main script', METAFILE, HTML.replace('main-M.js', 'other.js'), /no main script/],
+    [
+      'a first-screen entry is not in the build',
+      { outputs: { ...METAFILE.outputs, 'chunk-H.js': { imports: [] } } },
+      HTML,
+      /0 output files for .*home/,
+    ],
+  ];
+  for (const [what, metafile, html, error] of broken)
+    it(`fails when ${what}`, () => assert.throws(() => firstScreenFiles(metafile, html), error));
+});
