@@ -61,7 +61,7 @@ function build() {
   console.log('building the app (e2e configuration) ...');
   run('npx', ['ng', 'build', '--configuration', 'e2e', '--stats-json', '--output-path', join(WORK, 'app')], ROOT);
   // The app's builds name the first screen's code in index.html (package.json's build scripts).
-  run('node', ['scripts/first-screen-preload.mjs', join(WORK, 'app')], ROOT);
+  run('node', ['scripts/first-screen-code.mjs', join(WORK, 'app')], ROOT);
   const bare = join(WORK, 'bare-src');
   rmSync(join(bare, 'src'), { recursive: true, force: true });
   cpSync(BASELINE, bare, { recursive: true, filter: (src) => !src.includes('node_modules') });

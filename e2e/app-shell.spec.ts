@@ -145,7 +145,9 @@ test.describe('app shell', () => {
     );
   });
 
-  test("the page names home's code and the stored values' code, and each file is fetched once", async ({ page }) => {
+  test("the page names home's code and the stored values' code, each fetched once, the start-up code hinted", async ({
+    page,
+  }) => {
     // The build's own record: the files of the tab bar, home and the two stores, with what they import.
     const { outputs } = JSON.parse(readFileSync('dist/e2e/stats.json', 'utf8')) as {
       outputs: Record<string, { entryPoint?: string; imports?: { path: string; kind: string }[] }>;
@@ -156,16 +158,18 @@ test.describe('app shell', () => {
       'node_modules/@capacitor/preferences/dist/esm/web.js',
       'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
     ].map((entry) => Object.keys(outputs).find((file) => outputs[file]?.entryPoint === entry));
-    const needed = new Set<string>();
-    const reach = (file: string) => {
-      if (needed.has(file)) return;
-      needed.add(file);
-      for (const { path, kind } of outputs[file]?.imports ?? []) if (kind === 'import-statement') reach(path);
+    const closure = (files: string[]) => {
+      const reached = new Set<string>();
+      const reach = (file: string) => {
+        if (reached.has(file)) return;
+        reached.add(file);
+        for (const { path, kind } of outputs[file]?.imports ?? []) if (kind === 'import-statement') reach(path);
+      };
+      files.forEach(reach);
+      return reached;
     };
-    for (const file of entries) {
-      expect(file).toBeDefined();
-      reach(file!);
-    }
+    for (const file of entries) expect(file).toBeDefined();
+    const needed = closure(entries.filter((file) => file !== undefined));
 
     const fetched = new Map<string, number>();
     page.on('request', (r) => {
@@ -194,6 +198,14 @@ test.describe('app shell', () => {
     expect(late).toEqual([]);
     expect([...fetched].filter(([, times]) => times > 1)).toEqual([]);
     expect(fetched.size).toBeGreaterThan(needed.size);
+
+    // The start-up files, the main one first, tell the browser to compile all their code at once.
+    const main = /<script src="(main-[^"]+\.js)"/.exec(html)?.[1];
+    expect(main).toBeDefined();
+    for (const file of closure([main!])) {
+      const code = await (await page.request.get(`/${file}`)).text();
+      expect(code.slice(0, 40), file).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+    }
   });
 
   test('after the first screen every screen module is fetched in the background', async ({ page }) => {

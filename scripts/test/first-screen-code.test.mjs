@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { firstScreenFiles, withPreloads } from '../first-screen-preload.mjs';
+import { COMPILE_HINT, firstScreenFiles, startupFiles, withCompileHint, withPreloads } from '../first-screen-code.mjs';
 
 const imports = (...paths) => paths.map((path) => ({ path, kind: 'import-statement' }));
 
@@ -35,7 +35,7 @@ const HTML =
   '<html><head><link rel="modulepreload" href="chunk-A.js"></head>' +
   '<body><app-root></app-root><script src="main-M.js" type="module"></script></body></html>';
 
-describe('first-screen preload', () => {
+describe('first-screen code', () => {
   it("names the start-up code the page misses, then the first screen's code with its imports, each once", () => {
     assert.deepEqual(firstScreenFiles(METAFILE, HTML), [
       'chunk-B.js',
@@ -60,6 +60,20 @@ describe('first-screen preload', () => {
     const bare = HTML.replace('<link rel="modulepreload" href="chunk-A.js">', '');
     assert.match(withPreloads(bare, ['chunk-B.js']), /<link rel="modulepreload" href="chunk-B.js"><\/head>/);
   });
+
+  it('hints the main file and all it imports, and only once', () => {
+    assert.deepEqual(startupFiles(METAFILE, HTML), ['main-M.js', 'chunk-A.js', 'chunk-B.js']);
+    const hinted = withCompileHint('import"./chunk-A.js";');
+    assert.equal(hinted, `${COMPILE_HINT}import"./chunk-A.js";`);
+    assert.match(hinted, /^\/\/# allFunctionsCalledOnLoad\n/);
+    assert.equal(withCompileHint(hinted), hinted);
+  });
+
+  it("refuses a page that checks its files' integrity", () =>
+    assert.throws(
+      () => withPreloads(HTML.replace('type="module"', 'type="module" integrity="sha384-x"'), []),
+      /integrity/,
+    ));
 
   const broken = [
     ['the page names no main script', METAFILE, HTML.replace('main-M.js', 'other.js'), /no main script/],
