@@ -33,31 +33,41 @@ count() {
   "$pw" test --list --project="$project" "$@" 2>/dev/null | sed -n 's/^Total: \([0-9]*\) tests\? .*/\1/p' | tail -1
 }
 
-# A process and the processes it started, each with its start time, so that the PID is not taken
-# for a later process of the same number.
-since() { sed 's/.*) //' "/proc/$1/stat" 2>/dev/null | cut -d ' ' -f 20; }
+# A process and the processes it started: each as PID and start time, so that a PID taken by a later
+# process of the same number is left alone.
+processes() { ps -e -o pid=,ppid=,lstart= | awk '{ p = $1; q = $2; $1 = $2 = ""; print p, q, $0 }'; }
 started() {
-  local p
-  echo "$1:$(since "$1")"
-  for p in $(pgrep -P "$1"); do started "$p"; done
+  processes | awk -v root="$1" '
+    { start[$1] = $0; sub(/^[0-9]+ [0-9]+ +/, "", start[$1]); kids[$2] = kids[$2] " " $1 }
+    END {
+      n = 1; q[1] = root
+      for (i = 1; i <= n; i++) {
+        print q[i] ":" start[q[i]]
+        m = split(kids[q[i]], k, " ")
+        for (j = 1; j <= m; j++) q[++n] = k[j]
+      }
+    }'
 }
+# Whether the process has ended (gone, or ended and not yet waited for).
+ended() { [ "$(sed 's/.*) //' "/proc/$1/stat" 2>/dev/null | cut -d ' ' -f 1)" = Z ] || [ ! -e "/proc/$1" ]; }
 # Stops a Playwright process: SIGINT, which stops its workers, browsers and servers; whatever of
 # them still runs after 30 s is killed, by PID.
 stop() {
-  local pid="$1" entry
+  local pid="$1"
   local -a procs
   mapfile -t procs < <(started "$pid")
   kill -INT "$pid" 2>/dev/null
   for _ in $(seq 60); do
-    kill -0 "$pid" 2>/dev/null || break
+    ended "$pid" && break
     sleep 0.5
   done
-  for entry in "${procs[@]}"; do
-    [ "$(since "${entry%%:*}"):" = "${entry#*:}:" ] &&
-      kill -KILL "${entry%%:*}" 2>/dev/null
-  done
+  mapfile -t procs < <(printf '%s\n' "${procs[@]}" |
+    awk 'NR == FNR { now[$0] = 1; next } now[$0] { sub(/:.*/, ""); print }' <(started_all) -)
+  [ ${#procs[@]} -gt 0 ] && kill -KILL "${procs[@]}" 2>/dev/null
   wait "$pid" 2>/dev/null
 }
+# Every process, as started prints them.
+started_all() { processes | awk '{ p = $1; $1 = $2 = ""; sub(/^ +/, ""); print p ":" $0 }'; }
 one="" load=""
 trap '[ -n "$load" ] && stop "$load"; [ -n "$one" ] && stop "$one"; exit 130' INT TERM
 
