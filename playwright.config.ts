@@ -3,8 +3,10 @@ import { defineConfig, devices } from '@playwright/test';
 // The browser tests run the production-like e2e build against the stand-in service. The e2e build
 // calls the service on E2E_API_PORT as it was when it was built (npm run build:e2e). The tests
 // start both servers themselves and never use one that already runs: a port in use fails the run.
+// E2E_APP_DIR serves another e2e build (scripts/shake.sh builds a second one for other ports).
 const API_PORT = Number(process.env['E2E_API_PORT'] ?? 3100);
 const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4300);
+const APP_DIR = process.env['E2E_APP_DIR'] ?? 'dist/e2e/browser';
 const isRoot = process.getuid?.() === 0;
 
 /**
@@ -77,8 +79,8 @@ export default defineConfig({
     },
     {
       command:
-        `node scripts/e2e-preflight.mjs ${API_PORT} ${APP_PORT} && ` +
-        `npx sirv dist/e2e/browser --single --dev --host 127.0.0.1 --port ${APP_PORT}`,
+        `node scripts/e2e-preflight.mjs ${API_PORT} ${APP_PORT} ${APP_DIR} && ` +
+        `npx sirv ${APP_DIR} --single --dev --host 127.0.0.1 --port ${APP_PORT}`,
       // sirv prefers PORT to its --port option.
       env: { PORT: String(APP_PORT) },
       url: `http://127.0.0.1:${APP_PORT}`,

@@ -163,7 +163,11 @@ test.describe('keyboard', () => {
       const ok = topModal(page, 'app-sort').locator('ion-footer [role="button"]');
       await expect(ok).toBeVisible();
       await settled(page);
+      // The framework lets the modal take the focus and keys once it has been presented, a moment
+      // after its entrance has been drawn: until then it is inert.
+      await expect(page.locator('ion-modal')).not.toHaveAttribute('inert', /.*/);
       await ok.focus();
+      await expect(ok).toBeFocused();
       await page.keyboard.press(key === ' ' ? 'Space' : key);
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }

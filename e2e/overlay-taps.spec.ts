@@ -22,7 +22,10 @@ import {
   failedLoad,
 } from './support';
 
-/** A tap as the page saw it: when, and whether it reached the closing overlay, the screen or neither. */
+/**
+ * A tap as the page saw it: when it was made (the event's time stamp, not the later moment a busy page
+ * got round to it), and whether it reached the closing overlay, the screen or neither.
+ */
 interface Seen {
   at: number;
   type: string;
@@ -57,7 +60,7 @@ async function watchTaps(overlay: Locator): Promise<void> {
         : screen && path.includes(screen)
           ? 'screen'
           : 'nothing';
-      w.taps.push({ at: performance.now(), type: event.type, reached });
+      w.taps.push({ at: event.timeStamp, type: event.type, reached });
     };
     for (const type of ['pointerdown', 'click']) window.addEventListener(type, note, true);
   });
@@ -73,6 +76,7 @@ async function doubleTap(
   gap: number,
 ): Promise<{ taps: Seen[]; opened: Opened; at: { x: number; y: number } }> {
   let came = 0;
+  const cdp = await page.context().newCDPSession(page);
   for (let attempt = 0; attempt < 3; attempt++) {
     // The overlay takes taps once it has been presented.
     const presented = page.evaluate(
@@ -88,9 +92,18 @@ async function doubleTap(
     const box = (await opened.button.boundingBox())!;
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await watchTaps(opened.overlay);
-    await page.touchscreen.tap(at.x, at.y);
+    // The second tap begins `gap` ms after the first began, not once the page has taken in the
+    // first (on a busy machine that alone can take as long as the gap).
+    const taken: Promise<unknown>[] = [];
+    const tap = () =>
+      taken.push(
+        cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] }),
+        cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+      );
+    tap();
     await page.waitForTimeout(gap);
-    await page.touchscreen.tap(at.x, at.y);
+    tap();
+    await Promise.all(taken);
     await expect(opened.overlay).toHaveCount(0);
     const taps = await seenTaps(page);
     const presses = taps.filter((t) => t.type === 'pointerdown');
@@ -160,16 +173,18 @@ test.describe('a second tap on a closing overlay', () => {
           await expect(screen.locator('app-vehicle')).toHaveCount(4);
           await settled(page);
           let listed = 4;
+          let before = 0;
+          const deletes = () => calls.filter((c) => c.path === 'vehicles/do/delete').length;
           const confirmation = async (): Promise<Opened> => {
-            // A try made again waits until the busy overlay of the one before has gone.
+            // A try made again waits until the busy overlay of the one before has gone, and counts
+            // from what the one before left.
             await settled(page);
             listed = await screen.locator('app-vehicle').count();
+            before = deletes();
             await screen.locator('app-vehicle').first().locator('.controls .control', { hasText: 'delete' }).click();
             const overlay = page.locator('ion-alert');
             return { overlay, button: overlay.locator('button', { hasText: T(role) }) };
           };
-          const deletes = () => calls.filter((c) => c.path === 'vehicles/do/delete').length;
-          const before = deletes();
 
           const { taps, at } = await doubleTap(page, confirmation, gap);
           expectOneTapTaken(taps);

@@ -446,20 +446,23 @@ test.describe('numbers among Arabic text on a phone', () => {
   });
 });
 
-/** The box of a toast once its entering animation has ended: once it stops moving. */
+/**
+ * The box of a toast once its entering animation has ended: once it stops moving. The box is the one
+ * measured still, as the toast may be gone a moment later (it shows for 2 s only).
+ */
 async function restingToast(toast: Locator) {
   const box = toast.locator('.toast-wrapper');
   await expect(box).toBeVisible();
-  let last = -1;
+  let last: { x: number; y: number; width: number; height: number } | null = null;
   await expect
     .poll(async () => {
-      const y = (await box.boundingBox())!.y;
-      const still = y === last;
-      last = y;
+      const now = (await box.boundingBox())!;
+      const still = now.y === last?.y;
+      last = now;
       return still;
     })
     .toBe(true);
-  return (await box.boundingBox())!;
+  return last!;
 }
 
 test.describe('toasts on a phone', () => {

@@ -43,12 +43,22 @@ async function serviceSeller(page: Page, id: number | string): Promise<SellerDet
   return (await reply.json()) as SellerDetailsReply;
 }
 
-/** Scrolls the list to its end a few times, so that an enabled end-of-list trigger fires. */
+/**
+ * Scrolls the list to its end a few times, so that an enabled end-of-list trigger fires, and no more
+ * once it has asked for a page: the reply of a busy machine may come while it still scrolls, and the
+ * next scroll would ask for the page after as well.
+ */
 async function scrollOn(page: Page): Promise<void> {
-  for (let i = 0; i < 3; i++) {
+  let asked = false;
+  const onRequest = (request: Request) => {
+    if (request.url().startsWith(SELLERS)) asked = true;
+  };
+  page.on('request', onRequest);
+  for (let i = 0; i < 3 && !asked; i++) {
     await scrollToEnd(page, 'app-sellers');
     await letTimePass(page, 200);
   }
+  page.off('request', onRequest);
 }
 
 /** Answers the sellers call with the test's own records. */

@@ -1,13 +1,13 @@
-// Runs before the browser tests serve the e2e build: fails when the build (dist/e2e/browser) calls
-// the stand-in service on another port than this run's, or when the app's port is already in use
-// (sirv would quietly take the next free port), so that the tests only ever see their own servers.
-//   node scripts/e2e-preflight.mjs API_PORT APP_PORT
+// Runs before the browser tests serve the e2e build: fails when the build (dist/e2e/browser, or the
+// folder given) calls the stand-in service on another port than this run's, or when the app's port is
+// already in use (sirv would quietly take the next free port), so that the tests only ever see their
+// own servers.
+//   node scripts/e2e-preflight.mjs API_PORT APP_PORT [BUILD_FOLDER]
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
-const [apiPort, appPort] = process.argv.slice(2);
-const dir = 'dist/e2e/browser';
+const [apiPort, appPort, dir = 'dist/e2e/browser'] = process.argv.slice(2);
 
 const ports = new Set();
 for (const file of fs.existsSync(dir) ? fs.readdirSync(dir) : []) {

@@ -29,7 +29,7 @@ export const KEPT_LIGHT = [
   'app-moulds-modal .group-head',
   'app-moulds-modal .group-end',
   'app-equ .header',
-  'app-fancy-image .placeholder',
+  'app-fancy-img .placeholder',
   '.ngx-slider .ngx-slider-bar',
   '.ngx-slider .ngx-slider-pointer',
 ].join(', ');
