@@ -23,7 +23,7 @@ logs=test-results/shake
 load_env=(E2E_API_PORT=3101 E2E_APP_PORT=4301 E2E_APP_DIR=dist/e2e-load/browser)
 
 npm run build:e2e >/dev/null || exit 1
-E2E_API_PORT=3101 npm run build:e2e -- --output-path dist/e2e-load >/dev/null || exit 1
+E2E_API_PORT=3101 E2E_OUT=dist/e2e-load npm run build:e2e >/dev/null || exit 1
 rm -rf "$logs" && mkdir -p "$logs"
 
 # The number of tests of a project for the arguments that follow.
