@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import {
   expect,
@@ -149,7 +150,8 @@ test.describe('app shell', () => {
     page,
   }) => {
     // The build's own record: the files of the tab bar, home and the two stores, with what they import.
-    const { outputs } = JSON.parse(readFileSync('dist/e2e/stats.json', 'utf8')) as {
+    const served = process.env['E2E_APP_DIR'] ?? 'dist/e2e/browser';
+    const { outputs } = JSON.parse(readFileSync(join(served, '..', 'stats.json'), 'utf8')) as {
       outputs: Record<string, { entryPoint?: string; imports?: { path: string; kind: string }[] }>;
     };
     const entries = [
