@@ -201,10 +201,10 @@ test.describe('app shell', () => {
     expect([...fetched].filter(([, times]) => times > 1)).toEqual([]);
     expect(fetched.size).toBeGreaterThan(needed.size);
 
-    // The start-up files, the main one first, tell the browser to compile all their code at once.
+    // The start-up files and home's own file tell the browser to compile all their code at once.
     const main = /<script src="(main-[^"]+\.js)"/.exec(html)?.[1];
     expect(main).toBeDefined();
-    for (const file of closure([main!])) {
+    for (const file of [...closure([main!]), entries[1]!]) {
       const code = await (await page.request.get(`/${file}`)).text();
       expect(code.slice(0, 40), file).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
     }

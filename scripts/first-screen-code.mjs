@@ -7,7 +7,8 @@
 // waits for the main thread, which is busy starting the app: home then waits for three rounds of
 // downloads after the app is up.
 //
-// Compile hint: the start-up files (the main file and all it imports) begin with the comment
+// Compile hint: the start-up files (the main file and all it imports) and home's own file (the
+// slide show, set up right after the first frame) begin with the comment
 // `//# allFunctionsCalledOnLoad`, which tells Chromium's script engine that their functions run
 // while the page loads: it compiles them while they download, beside the page, instead of pausing
 // the main thread to compile each function the first time it is called. Browsers that do not know
@@ -52,10 +53,22 @@ function mainFile(outputs, html) {
   return main;
 }
 
-/** The start-up files: the main file and every file it imports. `metafile` is the build's stats.json. */
-export function startupFiles(metafile, html) {
+/** The output file built from the one source that `pattern` matches. */
+function entryFile(outputs, pattern) {
+  const found = Object.keys(outputs).filter((file) => pattern.test(outputs[file].entryPoint ?? ''));
+  if (found.length !== 1) throw new Error(`${found.length} output files for ${pattern}`);
+  return found[0];
+}
+
+/**
+ * The files to hint: the main file with every file it imports, then home's own file.
+ * `metafile` is the build's stats.json.
+ */
+export function hintedFiles(metafile, html) {
   const outputs = metafile.outputs ?? {};
-  return staticClosure(outputs, [mainFile(outputs, html)]);
+  const startup = staticClosure(outputs, [mainFile(outputs, html)]);
+  const home = entryFile(outputs, FIRST_SCREEN_ENTRIES[1]);
+  return startup.includes(home) ? startup : [...startup, home];
 }
 
 /**
@@ -67,11 +80,7 @@ export function firstScreenFiles(metafile, html) {
   const main = mainFile(outputs, html);
   const named = new Set([main, ...[...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1])]);
   const initial = staticClosure(outputs, [main]);
-  const entries = FIRST_SCREEN_ENTRIES.map((pattern) => {
-    const found = Object.keys(outputs).filter((file) => pattern.test(outputs[file].entryPoint ?? ''));
-    if (found.length !== 1) throw new Error(`${found.length} output files for ${pattern}`);
-    return found[0];
-  });
+  const entries = FIRST_SCREEN_ENTRIES.map((pattern) => entryFile(outputs, pattern));
   const screen = staticClosure(outputs, entries).filter((file) => !initial.includes(file));
   return [...initial.filter((file) => !named.has(file)), ...screen.filter((file) => !named.has(file))];
 }
@@ -100,13 +109,13 @@ function main() {
   const index = join(browser, 'index.html');
   const html = readFileSync(index, 'utf8');
   const files = firstScreenFiles(metafile, html);
-  const startup = startupFiles(metafile, html);
+  const hinted = hintedFiles(metafile, html);
   writeFileSync(index, withPreloads(html, files));
-  for (const file of startup) {
+  for (const file of hinted) {
     const path = join(browser, file);
     writeFileSync(path, withCompileHint(readFileSync(path, 'utf8')));
   }
-  console.log(`first-screen code: ${files.length} links added to ${index}, ${startup.length} start-up files hinted`);
+  console.log(`first-screen code: ${files.length} links added to ${index}, ${hinted.length} files hinted`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) main();

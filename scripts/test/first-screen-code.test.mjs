@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { COMPILE_HINT, firstScreenFiles, startupFiles, withCompileHint, withPreloads } from '../first-screen-code.mjs';
+import { COMPILE_HINT, firstScreenFiles, hintedFiles, withCompileHint, withPreloads } from '../first-screen-code.mjs';
 
 const imports = (...paths) => paths.map((path) => ({ path, kind: 'import-statement' }));
 
@@ -61,8 +61,8 @@ describe('first-screen code', () => {
     assert.match(withPreloads(bare, ['chunk-B.js']), /<link rel="modulepreload" href="chunk-B.js"><\/head>/);
   });
 
-  it('hints the main file and all it imports, and only once', () => {
-    assert.deepEqual(startupFiles(METAFILE, HTML), ['main-M.js', 'chunk-A.js', 'chunk-B.js']);
+  it("hints the main file with all it imports and home's own file, each once", () => {
+    assert.deepEqual(hintedFiles(METAFILE, HTML), ['main-M.js', 'chunk-A.js', 'chunk-B.js', 'chunk-H.js']);
     const hinted = withCompileHint('import"./chunk-A.js";');
     assert.equal(hinted, `${COMPILE_HINT}import"./chunk-A.js";`);
     assert.match(hinted, /^\/\/# allFunctionsCalledOnLoad\n/);
