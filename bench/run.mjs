@@ -60,7 +60,7 @@ function build() {
   mkdirSync(WORK, { recursive: true });
   console.log('building the app (e2e configuration) ...');
   run('npx', ['ng', 'build', '--configuration', 'e2e', '--stats-json', '--output-path', join(WORK, 'app')], ROOT);
-  // The app's builds name the first screen's code in index.html (package.json's build scripts).
+  // The app's builds ready the first screen's code (links in index.html, compile hints): see package.json.
   run('node', ['scripts/first-screen-code.mjs', join(WORK, 'app')], ROOT);
   const bare = join(WORK, 'bare-src');
   rmSync(join(bare, 'src'), { recursive: true, force: true });
