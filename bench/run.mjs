@@ -54,12 +54,17 @@ const BROWSER_ARGS = [
 ];
 
 const started = [];
-const run = (cmd, argv, cwd) => execFileSync(cmd, argv, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+const run = (cmd, argv, cwd, env = process.env) =>
+  execFileSync(cmd, argv, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
 
 function build() {
   mkdirSync(WORK, { recursive: true });
   console.log('building the app (e2e configuration) ...');
-  run('npx', ['ng', 'build', '--configuration', 'e2e', '--stats-json', '--output-path', join(WORK, 'app')], ROOT);
+  // As package.json builds it: with the builder's chunk optimiser.
+  run('npx', ['ng', 'build', '--configuration', 'e2e', '--stats-json', '--output-path', join(WORK, 'app')], ROOT, {
+    ...process.env,
+    NG_BUILD_OPTIMIZE_CHUNKS: '1',
+  });
   // The app's builds ready the first screen's code (links in index.html, compile hints): see package.json.
   run('node', ['scripts/first-screen-code.mjs', join(WORK, 'app')], ROOT);
   const bare = join(WORK, 'bare-src');

@@ -22,9 +22,16 @@ function closure(outputs, roots) {
   return seen;
 }
 
-/** The output file built from the first entry point whose source path ends with `suffix`. */
+/**
+ * The output file built from the first entry point whose source path ends with `suffix`, or else
+ * the first script that holds that source (the chunk optimiser's statistics name no entry point
+ * for the files loaded later).
+ */
 function entry(outputs, suffix) {
-  const file = Object.keys(outputs).find((name) => outputs[name].entryPoint?.endsWith(suffix));
+  const scripts = Object.keys(outputs).filter((name) => name.endsWith('.js'));
+  const file =
+    scripts.find((name) => outputs[name].entryPoint?.endsWith(suffix)) ??
+    scripts.find((name) => Object.keys(outputs[name].inputs ?? {}).some((input) => input.endsWith(suffix)));
   if (!file) throw new Error(`no chunk built from ${suffix}`);
   return file;
 }

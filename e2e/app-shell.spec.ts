@@ -152,14 +152,22 @@ test.describe('app shell', () => {
     // The build's own record: the files of the tab bar, home and the two stores, with what they import.
     const served = process.env['E2E_APP_DIR'] ?? 'dist/e2e/browser';
     const { outputs } = JSON.parse(readFileSync(join(served, '..', 'stats.json'), 'utf8')) as {
-      outputs: Record<string, { entryPoint?: string; imports?: { path: string; kind: string }[] }>;
+      outputs: Record<
+        string,
+        { entryPoint?: string; inputs?: Record<string, unknown>; imports?: { path: string; kind: string }[] }
+      >;
     };
+    // A file built from the source, or (the chunk optimiser's statistics) the one script holding it.
+    const scripts = Object.keys(outputs).filter((file) => file.endsWith('.js'));
+    const builtFrom = (source: string) =>
+      scripts.find((file) => outputs[file]?.entryPoint === source) ??
+      scripts.find((file) => source in (outputs[file]?.inputs ?? {}));
     const entries = [
       'src/app/tabs/tabs.module.ts',
       'src/app/others/home/home.module.ts',
       'node_modules/@capacitor/preferences/dist/esm/web.js',
       'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
-    ].map((entry) => Object.keys(outputs).find((file) => outputs[file]?.entryPoint === entry));
+    ].map(builtFrom);
     const closure = (files: string[]) => {
       const reached = new Set<string>();
       const reach = (file: string) => {

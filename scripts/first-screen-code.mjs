@@ -53,9 +53,18 @@ function mainFile(outputs, html) {
   return main;
 }
 
-/** The output file built from the one source that `pattern` matches. */
-function entryFile(outputs, pattern) {
-  const found = Object.keys(outputs).filter((file) => pattern.test(outputs[file].entryPoint ?? ''));
+/**
+ * The output file built from the one source that `pattern` matches: the file that names it as its
+ * entry point or, when no file does, the one file that holds it. The chunk optimiser (see
+ * package.json) merges the builder's files after the build, and its statistics name no entry point
+ * for the files loaded later.
+ */
+export function entryFile(outputs, pattern) {
+  const scripts = Object.keys(outputs).filter((file) => file.endsWith('.js'));
+  let found = scripts.filter((file) => pattern.test(outputs[file].entryPoint ?? ''));
+  if (found.length === 0) {
+    found = scripts.filter((file) => Object.keys(outputs[file].inputs ?? {}).some((input) => pattern.test(input)));
+  }
   if (found.length !== 1) throw new Error(`${found.length} output files for ${pattern}`);
   return found[0];
 }

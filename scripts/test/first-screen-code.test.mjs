@@ -75,6 +75,28 @@ describe('first-screen code', () => {
       /integrity/,
     ));
 
+  // The chunk optimiser's statistics: no entry point for the files loaded later, only the sources
+  // each file holds (home's file also holds the code it shares with nothing else).
+  const held = (file, ...sources) => ({
+    ...METAFILE.outputs[file],
+    entryPoint: undefined,
+    inputs: Object.fromEntries(sources.map((source) => [source, { bytesInOutput: 1 }])),
+  });
+  const MERGED = {
+    outputs: {
+      ...METAFILE.outputs,
+      'chunk-T.js': held('chunk-T.js', 'src/app/tabs/tabs.page.ts', 'src/app/tabs/tabs.module.ts'),
+      'chunk-H.js': held('chunk-H.js', 'src/app/others/home/home.page.ts', 'src/app/others/home/home.module.ts'),
+      'chunk-P.js': held('chunk-P.js', 'node_modules/@capacitor/preferences/dist/esm/web.js'),
+      'chunk-W.js': held('chunk-W.js', 'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js'),
+    },
+  };
+
+  it("finds the files in a merged build's statistics by the sources they hold", () => {
+    assert.deepEqual(firstScreenFiles(MERGED, HTML), firstScreenFiles(METAFILE, HTML));
+    assert.deepEqual(hintedFiles(MERGED, HTML), hintedFiles(METAFILE, HTML));
+  });
+
   const broken = [
     ['the page names no main script', METAFILE, HTML.replace('main-M.js', 'other.js'), /no main script/],
     [
@@ -82,6 +104,12 @@ describe('first-screen code', () => {
       { outputs: { ...METAFILE.outputs, 'chunk-H.js': { imports: [] } } },
       HTML,
       /0 output files for .*home/,
+    ],
+    [
+      "a merged build holds home's module in two files",
+      { outputs: { ...MERGED.outputs, 'chunk-S.js': held('chunk-S.js', 'src/app/others/home/home.module.ts') } },
+      HTML,
+      /2 output files for .*home/,
     ],
   ];
   for (const [what, metafile, html, error] of broken)
