@@ -62,21 +62,28 @@ async function overlaysResting(page: Page): Promise<void> {
   });
 }
 
+/** How many looks a fault of a screen at rest takes before it counts. */
+const LOOKS = 5;
+
 /**
  * What does not read on the screen as it rests: a fault that a passing state shows (the shade of a
- * tap fading, a card drawn a frame late) is looked at again a few times before it counts.
+ * tap fading, a card drawn a frame late) is looked at again, LOOKS times in all, before it counts.
+ * The looks are counted, not timed: on a busy machine a single look (a screenshot, read pixel by
+ * pixel) can take longer than the passing state lasts on an idle one.
  */
 async function restingFaults(page: Page): Promise<string[]> {
   let faults: string[] = [];
+  let looks = 0;
   const look = async () => {
+    looks++;
     await overlaysResting(page);
     faults = await darkSchemeFaults(page);
-    return faults.length;
+    return faults.length === 0 || looks >= LOOKS;
   };
   // The last look's faults are the ones reported.
   await expect
-    .poll(look, { intervals: [300], timeout: 1500 })
-    .toBe(0)
+    .poll(look, { intervals: [300], timeout: 20_000 })
+    .toBe(true)
     .catch(() => undefined);
   return faults;
 }

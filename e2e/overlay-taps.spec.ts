@@ -66,18 +66,31 @@ async function watchTaps(overlay: Locator): Promise<void> {
   });
 }
 
+/** How many tries a double tap may take to come at its gap. */
+const TRIES = 5;
+/** How much later than meant the second tap of a try may come; a try whose second tap came later is made again. */
+const LATE_MS = 60;
+
 /**
- * Two finger taps on the overlay's button, `gap` ms apart, as the page saw them; a try whose taps
- * came further apart than meant (a busy machine) is made again, up to three times in all.
+ * Two finger taps on the overlay's button, `gap` ms apart, as the page saw them. A busy machine can
+ * hand a tap to the page much later than it was sent (the browser's own input handling waits its
+ * turn too), or be so slow to take in the first that the second presses the overlay before the first
+ * has closed it. Such a try says nothing of a second tap on a closing overlay `gap` ms after the
+ * first, and is made again, up to TRIES times in all: one whose second press came more than LATE_MS
+ * later than meant, or before the first tap's click. Its second tap may have acted on the screen
+ * below (as it may once the time of a double tap has passed), so every try begins with `start`,
+ * which loads the case's screen afresh, and then opens the overlay with `open`.
  */
 async function doubleTap(
   page: Page,
-  open: () => Promise<Opened>,
   gap: number,
+  start: () => Promise<void>,
+  open: () => Promise<Opened>,
 ): Promise<{ taps: Seen[]; opened: Opened; at: { x: number; y: number } }> {
-  let came = 0;
-  const cdp = await page.context().newCDPSession(page);
-  for (let attempt = 0; attempt < 3; attempt++) {
+  let last = '';
+  for (let attempt = 0; attempt < TRIES; attempt++) {
+    await start();
+    const cdp = await page.context().newCDPSession(page);
     // The overlay takes taps once it has been presented.
     const presented = page.evaluate(
       () =>
@@ -92,26 +105,34 @@ async function doubleTap(
     const box = (await opened.button.boundingBox())!;
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await watchTaps(opened.overlay);
-    // The second tap begins `gap` ms after the first began, not once the page has taken in the
-    // first (on a busy machine that alone can take as long as the gap).
+    // The second tap is sent `gap` ms after the first was, timed here: neither the page's taking in
+    // the first (on a busy machine that alone can take as long as the gap) nor a call to wait out the
+    // gap stands between them.
     const taken: Promise<unknown>[] = [];
     const tap = () =>
       taken.push(
         cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] }),
         cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
       );
+    const first = performance.now();
     tap();
-    await page.waitForTimeout(gap);
+    await new Promise((resolve) => setTimeout(resolve, first + gap - performance.now()));
     tap();
     await Promise.all(taken);
-    await expect(opened.overlay).toHaveCount(0);
+    await cdp.detach();
+    const presses = async () => (await seenTaps(page)).filter((t) => t.type === 'pointerdown');
+    await expect.poll(async () => (await presses()).length, { message: 'two presses' }).toBe(2);
     const taps = await seenTaps(page);
-    const presses = taps.filter((t) => t.type === 'pointerdown');
-    expect(presses, 'two presses').toHaveLength(2);
-    came = presses[1].at - presses[0].at;
-    if (came <= gap + 60) return { taps, opened, at };
+    const [one, two] = taps.filter((t) => t.type === 'pointerdown');
+    const came = two.at - one.at;
+    const click = taps.findIndex((t) => t.type === 'click');
+    const clickedFirst = click >= 0 && click < taps.indexOf(two);
+    last = `${Math.round(came)} ms apart, ${taps.map((t) => t.type).join(', ')}`;
+    if (came > gap + LATE_MS || !clickedFirst) continue;
+    await expect(opened.overlay).toHaveCount(0);
+    return { taps: await seenTaps(page), opened, at };
   }
-  throw new Error(`the two taps never came ${gap} ms apart (last ${Math.round(came)} ms)`);
+  throw new Error(`the two taps never came ${gap} ms apart, the first taken before the second (last try: ${last})`);
 }
 
 /** The first tap closed the overlay; nothing of the second reached the overlay or the screen below. */
@@ -141,15 +162,19 @@ async function expectBelow(page: Page, at: { x: number; y: number }, below: stri
     .toBe(true);
 }
 
-/** The add tab of a signed-in showroom, drawn and at rest. */
-async function openAddTab(page: Page): Promise<Locator> {
+/** Signs the showroom in; the add tab is then opened with `openAddTab`. */
+async function asShowroom(page: Page): Promise<void> {
   await startSignedIn(page, await signIn(page.request, SHOWROOM.email, SHOWROOM.password));
-  await open(page, '/tabs/add-vehicle');
-  const screen = page.locator('app-add-vehicle');
-  await expect(screen.locator('app-company .make-logo').first()).toBeVisible({ timeout: 10_000 });
-  await settled(page);
-  return screen;
 }
+
+/** The add tab, loaded afresh, drawn and at rest. */
+async function openAddTab(page: Page): Promise<void> {
+  await open(page, '/tabs/add-vehicle');
+  await expect(addTab(page).locator('app-company .make-logo').first()).toBeVisible({ timeout: 10_000 });
+  await settled(page);
+}
+
+const addTab = (page: Page) => page.locator('app-add-vehicle');
 
 const GAPS = [80, 200];
 
@@ -164,29 +189,31 @@ test.describe('a second tap on a closing overlay', () => {
           page,
         }) => {
           const seller = await newSeller(page.request, 'second-tap', MEMBER_FIELDS);
-          for (const title of ['أولى', 'ثانية', 'ثالثة', 'رابعة'])
-            await newListing(page.request, seller, { ...HATCHBACK, extra_title: title }, 2);
+          let added = 0;
+          const add = () => newListing(page.request, seller, { ...HATCHBACK, extra_title: `مركبة ${++added}` }, 2);
+          for (let n = 0; n < 4; n++) await add();
           await startWith(page, sessionValues(seller));
           const calls = recordCalls(page);
-          await open(page, '/my-vehicles');
           const screen = topScreen(page, 'app-my-vehicles');
-          await expect(screen.locator('app-vehicle')).toHaveCount(4);
-          await settled(page);
-          let listed = 4;
+          let listed = 0;
           let before = 0;
           const deletes = () => calls.filter((c) => c.path === 'vehicles/do/delete').length;
-          const confirmation = async (): Promise<Opened> => {
-            // A try made again waits until the busy overlay of the one before has gone, and counts
-            // from what the one before left.
+          const myVehicles = async () => {
+            // A vehicle that a try before deleted is made up for, and the count taken from what is listed.
+            while (added - deletes() < 4) await add();
+            await open(page, '/my-vehicles');
+            await expect(screen.locator('app-vehicle').first()).toBeVisible({ timeout: 10_000 });
             await settled(page);
             listed = await screen.locator('app-vehicle').count();
             before = deletes();
+          };
+          const confirmation = async (): Promise<Opened> => {
             await screen.locator('app-vehicle').first().locator('.controls .control', { hasText: 'delete' }).click();
             const overlay = page.locator('ion-alert');
             return { overlay, button: overlay.locator('button', { hasText: T(role) }) };
           };
 
-          const { taps, at } = await doubleTap(page, confirmation, gap);
+          const { taps, at } = await doubleTap(page, gap, myVehicles, confirmation);
           expectOneTapTaken(taps);
           await expect(screen.locator('app-vehicle')).toHaveCount(listed - deleted);
           await settled(page);
@@ -197,10 +224,13 @@ test.describe('a second tap on a closing overlay', () => {
       }
 
       test('a select’s choice list closes with its choice; the screen below takes no tap', async ({ page }) => {
-        const login = await openLogin(page);
-        await login.locator('ion-button.personal').click();
         const screen = topScreen(page, 'app-person-registration');
-        await settled(page);
+        const registration = async () => {
+          const login = await openLogin(page);
+          await login.locator('ion-button.personal').click();
+          await expect(screen).toBeVisible();
+          await settled(page);
+        };
         const region = screen.locator('ion-select.region');
         const choices = async (): Promise<Opened> => {
           await region.click();
@@ -208,21 +238,22 @@ test.describe('a second tap on a closing overlay', () => {
           await overlay.locator('button.alert-radio-button', { hasText: 'إربد' }).click();
           return { overlay, button: overlay.locator('.alert-button-group button', { hasText: T('OK') }) };
         };
-        const { taps } = await doubleTap(page, choices, gap);
+        const { taps } = await doubleTap(page, gap, registration, choices);
         expectOneTapTaken(taps);
         await expect(region.locator('.select-text')).toHaveText('إربد');
         await expect(page.locator('ion-alert')).toHaveCount(0);
       });
 
       test('the date picker closes with its year; the field below it does not take the focus', async ({ page }) => {
-        const screen = await openAddTab(page);
+        await asShowroom(page);
+        const screen = addTab(page);
         const year = screen.locator('app-input-data[name="year_of_product"]');
         const picker = async (): Promise<Opened> => {
           await year.locator('ion-input').click();
           const overlay = page.locator('ion-modal.input-data-picker.show-modal');
           return { overlay, button: overlay.locator('ion-datetime ion-button', { hasText: T('OK') }) };
         };
-        const { taps, at } = await doubleTap(page, picker, gap);
+        const { taps, at } = await doubleTap(page, gap, () => openAddTab(page), picker);
         expectOneTapTaken(taps);
         await expect(year.locator('input').first()).not.toHaveValue('');
         // Another field lies under the button; the focus goes back to the year's own field.
@@ -235,23 +266,23 @@ test.describe('a second tap on a closing overlay', () => {
       });
 
       test('the sort picker closes with its order; the tab bar below takes no tap', async ({ page }) => {
-        await open(page, '/tabs/search');
-        const search = topScreen(page, 'app-search');
-        await expect(search.locator('app-company .make-cell')).toHaveCount(8);
-        await search.locator('ion-footer ion-button').click();
-        await expect(page).toHaveURL(/\/tabs\/results$/);
-        await settled(page);
         const results = topScreen(page, 'app-results');
-        const sort = async (): Promise<Opened> => {
-          // A try made again waits until the search the one before started has shown its list.
+        const searched = async () => {
+          await open(page, '/tabs/search');
+          const search = topScreen(page, 'app-search');
+          await expect(search.locator('app-company .make-cell')).toHaveCount(8);
+          await search.locator('ion-footer ion-button').click();
+          await expect(page).toHaveURL(/\/tabs\/results$/);
           await expect(results.locator('app-vehicle').first()).toBeVisible({ timeout: 10_000 });
           await settled(page);
+        };
+        const sort = async (): Promise<Opened> => {
           await results.locator('.sort-button').click();
           const overlay = page.locator('ion-modal.show-modal', { has: page.locator('app-sort') });
           await overlay.getByText('السعر تنازلي').click();
           return { overlay, button: overlay.getByRole('button', { name: T('OK') }) };
         };
-        const { taps, at } = await doubleTap(page, sort, gap);
+        const { taps, at } = await doubleTap(page, gap, searched, sort);
         expectOneTapTaken(taps);
         await settled(page);
         await expect(page).toHaveURL(/\/tabs\/results$/);
@@ -261,7 +292,8 @@ test.describe('a second tap on a closing overlay', () => {
       test('a message alert closes; the body type below it is not chosen', async ({ page, consoleLines }) => {
         // Each try of the double tap is refused by the service once (422), which the alert shows.
         allowLogged(consoleLines, failedLoad(422));
-        const screen = await openAddTab(page);
+        await asShowroom(page);
+        const screen = addTab(page);
         const message = async (): Promise<Opened> => {
           await screen.locator('ion-footer ion-button').click();
           const overlay = page.locator('ion-alert.message-alert');
@@ -269,7 +301,7 @@ test.describe('a second tap on a closing overlay', () => {
           await settled(page);
           return { overlay, button: overlay.locator('.alert-button-group button') };
         };
-        const { taps, at } = await doubleTap(page, message, gap);
+        const { taps, at } = await doubleTap(page, gap, () => openAddTab(page), message);
         expectOneTapTaken(taps);
         await expectBelow(page, at, 'app-vehicle-body .tile');
         await expect(screen.locator('button.picture[aria-pressed="true"]')).toHaveCount(0);

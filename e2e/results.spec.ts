@@ -56,8 +56,9 @@ async function fakeResults(
 ): Promise<Asked[]> {
   const asked: Asked[] = [];
   let search = -1;
+  // A pattern, not a function: only the results calls wait on the test, not every file the page loads.
   await page.route(
-    (url) => url.href.startsWith(RESULTS + '?'),
+    new RegExp('^' + RESULTS.replace(/[.?]/g, '\\$&') + '\\?'),
     async (route: Route, request: Request) => {
       const n = Number(new URL(request.url()).searchParams.get('page'));
       if (n === 1) search++;
@@ -309,6 +310,10 @@ test.describe('results', () => {
       await expect(page).toHaveURL(new RegExp(`/vehicle-details/${vehicles[12].id}$`));
       await goBack(page);
       await expect(page).toHaveURL(/\/tabs\/results$/);
+      // The user scrolls the list once it is back on the screen: a scroll of the screen still hidden
+      // under the details (the address changes before the stack goes back) moves nothing.
+      await expect(results(page)).toBeVisible();
+      await settled(page);
       await expect(cards(page)).toHaveCount(20);
       await letTimePass(page, 800);
       expect(asked.map((a) => a.page)).toEqual([1, 2]);
@@ -422,13 +427,23 @@ test.describe('results', () => {
     await expect.poll(() => drawn(24)).toBe(false);
     expect(await drawn(0)).toBe(true);
 
-    // Scrolling down card by card, each card stands 8 px below the one before it.
+    // Scrolling down card by card, each card stands 8 px below the one before it, and is drawn once
+    // it is in view. Card by card in the page itself: a round trip per step of two dozen cards takes
+    // longer than the test has on a busy machine.
     const gaps: number[] = [];
     for (let n = 1; n < 25; n++) {
-      await cards(page).nth(n).scrollIntoViewIfNeeded();
-      await expect.poll(() => drawn(n)).toBe(true);
-      const [above, below] = await Promise.all([n - 1, n].map((i) => cards(page).nth(i).boundingBox()));
-      gaps.push(Math.round(below!.y - (above!.y + above!.height)));
+      const gap = await cards(page).evaluateAll(async (all, i) => {
+        all[i].scrollIntoView({ block: 'nearest' });
+        const title = all[i].querySelector('.title')!;
+        for (let frame = 0; !title.checkVisibility({ contentVisibilityAuto: true }); frame++) {
+          if (frame === 300) return null;
+          await new Promise((resolve) => setTimeout(resolve, 16));
+        }
+        const above = all[i - 1].getBoundingClientRect();
+        return Math.round(all[i].getBoundingClientRect().top - above.bottom);
+      }, n);
+      expect(gap, `card ${n + 1} drawn once in view`).not.toBeNull();
+      gaps.push(gap!);
     }
     expect(gaps).toEqual(Array(24).fill(8));
   });
