@@ -7,6 +7,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { entryFile } from '../scripts/first-screen-code.mjs';
+
 /** The output files reached from `roots` through static imports (scripts and style sheets only). */
 function closure(outputs, roots) {
   const seen = new Set();
@@ -22,18 +24,9 @@ function closure(outputs, roots) {
   return seen;
 }
 
-/**
- * The output file built from the first entry point whose source path ends with `suffix`, or else
- * the first script that holds that source (the chunk optimiser's statistics name no entry point
- * for the files loaded later).
- */
-function entry(outputs, suffix) {
-  const scripts = Object.keys(outputs).filter((name) => name.endsWith('.js'));
-  const file =
-    scripts.find((name) => outputs[name].entryPoint?.endsWith(suffix)) ??
-    scripts.find((name) => Object.keys(outputs[name].inputs ?? {}).some((input) => input.endsWith(suffix)));
-  if (!file) throw new Error(`no chunk built from ${suffix}`);
-  return file;
+/** The output file built from the source `path` (see scripts/first-screen-code.mjs). */
+function entry(outputs, path) {
+  return entryFile(outputs, new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
 }
 
 /** For each built script, its three largest sources (package or app path), to name a chunk by. */
@@ -67,13 +60,13 @@ export function measureSizes(dist, entries) {
   const gzip = (file) => gzipSync(readFileSync(join(browser, file)), { level: 9 }).length;
   const roots = Object.keys(outputs).filter((name) => /^(main|polyfills|styles)-[^/]*\.(js|css)$/.test(name));
   const initial = closure(outputs, roots);
-  const first = closure(outputs, [...initial, ...entries.map((suffix) => entry(outputs, suffix))]);
+  const first = closure(outputs, [...initial, ...entries.map((path) => entry(outputs, path))]);
   const total = (files) => [...files].reduce((sum, file) => sum + gzip(file), 0);
   return {
     initial: { bytes: total(initial), files: initial.size },
     firstScreen: { bytes: total(first), files: first.size },
     indexHtml: gzip('index.html'),
     names: chunkNames(outputs),
-    chunks: Object.fromEntries(entries.map((suffix) => [suffix, gzip(entry(outputs, suffix))])),
+    chunks: Object.fromEntries(entries.map((path) => [path, gzip(entry(outputs, path))])),
   };
 }
