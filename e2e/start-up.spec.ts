@@ -44,15 +44,26 @@ test.describe('start-up', () => {
     page,
   }) => {
     await page.addInitScript(() => {
-      const w = window as unknown as { drawn: [number, number][]; slidesAtSetUp: number | null };
+      const w = window as unknown as {
+        drawn: [number, number, number][];
+        slidesAtSetUp: number | null;
+        sample?: string;
+      };
       w.drawn = [];
       w.slidesAtSetUp = null;
       const count = (selector: string) => document.querySelectorAll(selector).length;
-      // What is drawn after each task that changed the page: the slides and the cards.
+      // What is drawn after each task that changed the page: the slides, the cards and the faces' sample.
       new MutationObserver(() => {
-        const now: [number, number] = [count('app-home swiper-slide'), count('app-home .summary')];
+        const now: [number, number, number] = [
+          count('app-home swiper-slide'),
+          count('app-home .summary'),
+          count('app-home .face-sample'),
+        ];
         const last = w.drawn.at(-1);
-        if (!last || last[0] !== now[0] || last[1] !== now[1]) w.drawn.push(now);
+        if (!last || now.some((n, i) => n !== last[i])) w.drawn.push(now);
+        const sample = document.querySelector('app-home .face-sample');
+        if (sample && !w.sample)
+          w.sample = `${getComputedStyle(sample).visibility} ${sample.getAttribute('aria-hidden')}`;
       }).observe(document, { childList: true, subtree: true });
       document.addEventListener('swiperinit', () => (w.slidesAtSetUp = count('app-home swiper-slide')), true);
     });
@@ -67,15 +78,24 @@ test.describe('start-up', () => {
       .poll(() => slides.evaluate((el) => el.shadowRoot?.querySelectorAll('.swiper-pagination-bullet').length ?? 0))
       .toBeGreaterThan(0);
 
-    const { drawn, slidesAtSetUp } = await page.evaluate(() => {
-      const w = window as unknown as { drawn: [number, number][]; slidesAtSetUp: number | null };
-      return { drawn: w.drawn, slidesAtSetUp: w.slidesAtSetUp };
+    const { drawn, slidesAtSetUp, sample } = await page.evaluate(() => {
+      const w = window as unknown as {
+        drawn: [number, number, number][];
+        slidesAtSetUp: number | null;
+        sample?: string;
+      };
+      return { drawn: w.drawn, slidesAtSetUp: w.slidesAtSetUp, sample: w.sample };
     });
+    // The cards' faces are laid out in a hidden sample in a step of their own, before the first cards.
+    const first = drawn.findIndex(([, cards]) => cards > 0);
+    expect(drawn[first - 1]).toEqual([expect.any(Number), 0, 1]);
     // The cards come four at a time, the first of them beside one slide at most.
-    const firstCards = drawn.find(([, cards]) => cards > 0)!;
-    expect(firstCards).toEqual([expect.any(Number), 4]);
-    expect(firstCards[0]).toBeLessThanOrEqual(1);
+    expect(drawn[first]).toEqual([expect.any(Number), 4, 1]);
+    expect(drawn[first]![0]).toBeLessThanOrEqual(1);
     drawn.slice(1).forEach(([, cards], i) => expect(cards - drawn[i]![1]).toBeLessThanOrEqual(4));
+    // The sample is neither seen nor read, and is gone once every card is in.
+    expect(sample).toBe('hidden true');
+    expect(drawn.at(-1)).toEqual([data.sliders.length, data.data.length, 0]);
     // The slide show measures its slides once, with all of them in.
     expect(slidesAtSetUp).toBe(data.sliders.length);
   });

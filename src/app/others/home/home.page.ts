@@ -33,8 +33,8 @@ const DOTS: PaginationOptions = { dynamicBullets: true, clickable: true };
 const FIRST_SLIDES = 1;
 const FIRST_CARDS = 4;
 /** The slides and cards drawn in each later step of the first drawing: few, so no frame runs long. */
-const SLIDES_PER_STEP = 2;
-const CARDS_PER_STEP = 2;
+const SLIDES_PER_STEP = 1;
+const CARDS_PER_STEP = 1;
 
 /** The first tab: a slide show of promoted vehicles, short vehicle cards and a search button. */
 @Component({
@@ -48,12 +48,18 @@ export class HomePage extends RouterPage implements AfterViewInit {
   readonly vehicles = signal<VehicleRecord[]>([]);
   /**
    * The first reply is drawn in steps, each in a task after the frame of the one before, so that no
-   * task holds the phone up for long: the first slide, the cards of the first screen, the other slides a few at
+   * task holds the phone up for long: the first slide, the cards' faces, the cards of the first screen, the other slides a few at
    * a time, the slide show's set-up, its page dots, then the other cards a few at a time. Once all
    * is drawn, later replies are drawn at once.
    */
   private readonly drawnCards = signal(0);
   private readonly drawnSlides = signal(FIRST_SLIDES);
+  /**
+   * A hidden sample of the cards' text, laid out in a step before the first cards and kept until
+   * every card is drawn. The first text laid out in a face and size sets that face up, which takes
+   * longer than the cards' own layout: in a step of its own it leaves the cards' step short.
+   */
+  readonly sampleFaces = signal(false);
   /** A first drawing is under way; it draws whatever reply came last. */
   private drawing = false;
   readonly shownSlides = computed(() => this.sliders().slice(0, this.drawnSlides()));
@@ -149,7 +155,11 @@ export class HomePage extends RouterPage implements AfterViewInit {
       return;
     }
     this.drawing = true;
-    this.inTurns([() => this.drawnCards.set(FIRST_CARDS), () => this.drawMoreSlides()]);
+    this.inTurns([
+      () => this.sampleFaces.set(true),
+      () => this.drawnCards.set(FIRST_CARDS),
+      () => this.drawMoreSlides(),
+    ]);
   }
 
   /** Draws a few more slides, and the next few in the next turn; once all are in, the rest. */
@@ -182,6 +192,7 @@ export class HomePage extends RouterPage implements AfterViewInit {
       return;
     }
     this.drawnCards.set(Infinity);
+    this.sampleFaces.set(false);
     this.drawing = false;
   }
 
