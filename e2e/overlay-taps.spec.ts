@@ -70,6 +70,11 @@ async function watchTaps(overlay: Locator): Promise<void> {
 const TRIES = 5;
 /** How much later than meant the second tap of a try may come; a try whose second tap came later is made again. */
 const LATE_MS = 60;
+/**
+ * How much sooner than meant it may come (a tap is stamped when the browser takes it in, so a first tap
+ * taken in late leaves a shorter gap); a try whose second tap came sooner is made again.
+ */
+const EARLY_MS = 15;
 
 /**
  * Two finger taps on the overlay's button, `gap` ms apart, as the page saw them. A busy machine can
@@ -77,7 +82,7 @@ const LATE_MS = 60;
  * turn too), or be so slow to take in the first that the second presses the overlay before the first
  * has closed it. Such a try says nothing of a second tap on a closing overlay `gap` ms after the
  * first, and is made again, up to TRIES times in all: one whose second press came more than LATE_MS
- * later than meant, or before the first tap's click. Its second tap may have acted on the screen
+ * later or EARLY_MS sooner than meant, or before the first tap's click. Its second tap may have acted on the screen
  * below (as it may once the time of a double tap has passed), so every try begins with `start`,
  * which loads the case's screen afresh, and then opens the overlay with `open`.
  */
@@ -128,7 +133,7 @@ async function doubleTap(
     const click = taps.findIndex((t) => t.type === 'click');
     const clickedFirst = click >= 0 && click < taps.indexOf(two);
     last = `${Math.round(came)} ms apart, ${taps.map((t) => t.type).join(', ')}`;
-    if (came > gap + LATE_MS || !clickedFirst) continue;
+    if (came > gap + LATE_MS || came < gap - EARLY_MS || !clickedFirst) continue;
     await expect(opened.overlay).toHaveCount(0);
     return { taps: await seenTaps(page), opened, at };
   }

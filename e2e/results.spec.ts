@@ -332,15 +332,12 @@ test.describe('results', () => {
     const vehicles = await serviceVehicles(page, 25);
     let failNext = false;
     const asked = await fakeResults(page, [vehicles]);
-    await page.route(
-      (url) => url.href === RESULTS + '?page=2',
-      async (route) => {
-        if (failNext) {
-          failNext = false;
-          await route.fulfill({ status: 500, json: { message: 'Server Error' } });
-        } else await route.fallback();
-      },
-    );
+    await page.route(new RegExp('^' + (RESULTS + '?page=2').replace(/[.?]/g, '\\$&') + '$'), async (route) => {
+      if (failNext) {
+        failNext = false;
+        await route.fulfill({ status: 500, json: { message: 'Server Error' } });
+      } else await route.fallback();
+    });
     await open(page, '/tabs/search');
     await search(page);
     await expect(cards(page)).toHaveCount(10);
