@@ -86,7 +86,7 @@ test.describe('start-up', () => {
       };
       return { drawn: w.drawn, slidesAtSetUp: w.slidesAtSetUp, sample: w.sample };
     });
-    // The cards' faces are laid out in a hidden sample in a step of their own, before the first cards.
+    // The cards' faces are laid out in a hidden sample in steps of their own, before the first cards.
     const first = drawn.findIndex(([, cards]) => cards > 0);
     expect(drawn[first - 1]).toEqual([expect.any(Number), 0, 1]);
     // The cards come four at a time, the first of them beside one slide at most.

@@ -1,6 +1,8 @@
 import {
   AfterViewInit,
+  ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   afterNextRender,
@@ -55,11 +57,12 @@ export class HomePage extends RouterPage implements AfterViewInit {
   private readonly drawnCards = signal(0);
   private readonly drawnSlides = signal(FIRST_SLIDES);
   /**
-   * A hidden sample of the cards' text, laid out in a step before the first cards and kept until
-   * every card is drawn. The first text laid out in a face and size sets that face up, which takes
-   * longer than the cards' own layout: in a step of its own it leaves the cards' step short.
+   * A hidden sample of the cards' text, laid out in two steps before the first cards (the Arabic
+   * faces, then the Latin ones and the icons: 1, then 2) and kept until every card is drawn (0).
+   * The first text laid out in a face and size sets that face up, which takes longer than the
+   * cards' own layout: in steps of their own these leave the cards' step short.
    */
-  readonly sampleFaces = signal(false);
+  readonly sampleFaces = signal(0);
   /** A first drawing is under way; it draws whatever reply came last. */
   private drawing = false;
   readonly shownSlides = computed(() => this.sliders().slice(0, this.drawnSlides()));
@@ -75,6 +78,8 @@ export class HomePage extends RouterPage implements AfterViewInit {
 
   private readonly slides = viewChild<ElementRef<DrawableSlideShow>>('slides');
   private readonly injector = inject(Injector);
+  private readonly changes = inject(ChangeDetectorRef);
+  private destroyed = false;
   /** Whether the screen is shown (entered and not left). */
   private entered = false;
 
@@ -88,6 +93,7 @@ export class HomePage extends RouterPage implements AfterViewInit {
     private shell: NativeShellService,
   ) {
     super(router, route);
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     // When the home data is already in, the screen's first frame shows the first slide.
     const arrived = connect.homeDataArrived();
     if (arrived && Array.isArray(arrived.sliders)) this.sliders.set(arrived.sliders);
@@ -156,7 +162,8 @@ export class HomePage extends RouterPage implements AfterViewInit {
     }
     this.drawing = true;
     this.inTurns([
-      () => this.sampleFaces.set(true),
+      () => this.sampleFaces.set(1),
+      () => this.sampleFaces.set(2),
       () => this.drawnCards.set(FIRST_CARDS),
       () => this.drawMoreSlides(),
     ]);
@@ -192,7 +199,7 @@ export class HomePage extends RouterPage implements AfterViewInit {
       return;
     }
     this.drawnCards.set(Infinity);
-    this.sampleFaces.set(false);
+    this.sampleFaces.set(0);
     this.drawing = false;
   }
 
@@ -206,13 +213,19 @@ export class HomePage extends RouterPage implements AfterViewInit {
     swiper.pagination.enable();
   }
 
-  /** Runs the steps in turn, each in a task after the frame that shows what the one before drew. */
+  /**
+   * Runs the steps in turn, each in a task after the frame that shows what the one before drew. A
+   * step's changes are put on the page in its own task, so that the frame that draws them has only
+   * the browser's drawing to do.
+   */
   private inTurns(steps: (() => void)[]): void {
     const [step, ...rest] = steps;
     if (!step) return;
     requestAnimationFrame(() =>
       setTimeout(() => {
+        if (this.destroyed) return;
         step();
+        this.changes.detectChanges();
         this.inTurns(rest);
       }),
     );
