@@ -49,16 +49,18 @@ async function serviceSeller(page: Page, id: number | string): Promise<SellerDet
  * next scroll would ask for the page after as well.
  */
 async function scrollOn(page: Page): Promise<void> {
-  let asked = false;
-  const onRequest = (request: Request) => {
-    if (request.url().startsWith(SELLERS)) asked = true;
-  };
-  page.on('request', onRequest);
-  for (let i = 0; i < 3 && !asked; i++) {
+  for (let i = 0; i < 3; i++) {
+    // The page's request may reach the test well after the scroll that made it (on a busy machine
+    // later than any short pause): the next scroll waits for it, or it would ask for a page more.
+    const asked = page
+      .waitForRequest((request) => request.url().startsWith(SELLERS), { timeout: 1500 })
+      .then(
+        () => true,
+        () => false,
+      );
     await scrollToEnd(page, 'app-sellers');
-    await letTimePass(page, 200);
+    if (await asked) return;
   }
-  page.off('request', onRequest);
 }
 
 /** Answers the sellers call with the test's own records. */
