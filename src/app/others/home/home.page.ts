@@ -50,15 +50,15 @@ export class HomePage extends RouterPage implements AfterViewInit {
   readonly vehicles = signal<VehicleRecord[]>([]);
   /**
    * The first reply is drawn in steps, each in a task after the frame of the one before, so that no
-   * task holds the phone up for long: the first slide, the cards' faces, the cards of the first screen, the other slides a few at
-   * a time, the slide show's set-up, its page dots, then the other cards a few at a time. Once all
-   * is drawn, later replies are drawn at once.
+   * task holds the phone up for long: the first slide, the cards' faces, the cards of the first
+   * screen, the other slides one at a time, the slide show's set-up, its page dots, then the other
+   * cards one at a time. Once all is drawn, later replies are drawn at once.
    */
   private readonly drawnCards = signal(0);
   private readonly drawnSlides = signal(FIRST_SLIDES);
   /**
    * A hidden sample of the cards' text, laid out in two steps before the first cards (the Arabic
-   * faces, then the Latin ones and the icons: 1, then 2) and kept until every card is drawn (0).
+   * faces, then the Latin ones and the star: 1, then 2) and kept until every card is drawn (0).
    * The first text laid out in a face and size sets that face up, which takes longer than the
    * cards' own layout: in steps of their own these leave the cards' step short.
    */
@@ -169,7 +169,7 @@ export class HomePage extends RouterPage implements AfterViewInit {
     ]);
   }
 
-  /** Draws a few more slides, and the next few in the next turn; once all are in, the rest. */
+  /** Draws the next slides, and the ones after in the next turn; once all are in, the rest. */
   private drawMoreSlides(): void {
     const next = this.drawnSlides() + SLIDES_PER_STEP;
     if (next < this.sliders().length) {
@@ -190,7 +190,7 @@ export class HomePage extends RouterPage implements AfterViewInit {
     return this.drawnSlides() === Infinity;
   }
 
-  /** Draws a few more cards, and the next few in the next turn, until every card is drawn. */
+  /** Draws the next cards, and the ones after in the next turn, until every card is drawn. */
   private drawMoreCards(): void {
     const next = this.drawnCards() + CARDS_PER_STEP;
     if (next < this.vehicles().length) {
