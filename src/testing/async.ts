@@ -7,6 +7,14 @@ export interface Deferred<T> {
   reject: (reason: unknown) => void;
 }
 
+/**
+ * The room a wait for a condition (`vi.waitFor`) gets. Its own default of a second is met by a quiet
+ * machine, not by one kept busy by other work, where presenting a modal in jsdom can take seconds; a
+ * wait ends as soon as its condition holds, so the room costs a quiet machine nothing. It stays
+ * under the test's own time limit, so that a wait in vain is reported as the wait it was.
+ */
+export const WAIT_ROOM = { timeout: 20_000 } as const;
+
 export function deferred<T = void>(): Deferred<T> {
   let resolve!: (value: T) => void;
   let reject!: (reason: unknown) => void;

@@ -1,4 +1,4 @@
-import { Component, computed, signal, Type } from '@angular/core';
+import { ApplicationRef, Component, computed, signal, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonApp } from '@ionic/angular/ion-app';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -11,6 +11,7 @@ import type { MouldPickResult } from '../app/modals/moulds-modal/mould-pick.mode
 import { MouldsModalPageModule } from '../app/modals/moulds-modal/moulds-modal.module';
 import { MouldsComponentModule } from '../app/components/moulds/moulds.module';
 import { CompanyComponentModule } from '../app/components/company/company.module';
+import { WAIT_ROOM } from './async';
 import filtersReply from './filters.fixture.json';
 
 /** A trimmed copy of the service's filters reply: ten makes (the last without moulds) and the body types. */
@@ -96,9 +97,18 @@ export async function startShell(): Promise<void> {
   await TestBed.createComponent(IonicShellComponent).whenStable();
 }
 
-/** Lets Angular and the framework's elements redraw after a tap (real timers). */
-export function redraw(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 50));
+/**
+ * Lets Angular and the framework's elements redraw after a tap (real timers): a short pause for the
+ * overlays' own timers, then Angular's redraw, then two animation frames, in which the framework's
+ * elements write what Angular handed them (and an element what its parent handed it). Each step
+ * waits for the one before, however slow the machine.
+ */
+export async function redraw(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await TestBed.inject(ApplicationRef).whenStable();
+  for (let frame = 0; frame < 2; frame++) {
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+  }
 }
 
 /** The open modal screens, bottom first. */
@@ -106,13 +116,13 @@ export function openModals(): HTMLIonModalElement[] {
   return Array.from(document.querySelectorAll('ion-modal'));
 }
 
-/** Waits, on real timers, until `condition` holds. */
+/** Waits, on real timers, until `condition` holds, for as long as a busy machine may need. */
 export async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (condition()) return;
+  const end = Date.now() + WAIT_ROOM.timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('Timed out waiting for ' + what);
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
-  throw new Error('Timed out waiting for ' + what);
 }
 
 /** Resolves with the next modal screen that has finished presenting; call it before the tap that opens one. */

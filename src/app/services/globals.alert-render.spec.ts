@@ -4,6 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { IONIC_CONFIG } from '../ionic-config';
 import { GlobalsService } from './globals.service';
 import { HttpFailure } from './http-failure';
+import { WAIT_ROOM } from '../../testing/async';
 
 /** The real Ionic alert and toast, drawn in the document with the app's own settings. */
 describe('GlobalsService messages as drawn', () => {
@@ -11,7 +12,10 @@ describe('GlobalsService messages as drawn', () => {
   afterEach(() => document.querySelectorAll('ion-alert, ion-toast').forEach((el) => el.remove()));
 
   const shownMessage = async (): Promise<Element> => {
-    await vi.waitFor(() => expect(document.querySelector('ion-alert .alert-message')?.textContent).toBeTruthy());
+    await vi.waitFor(
+      () => expect(document.querySelector('ion-alert .alert-message')?.textContent).toBeTruthy(),
+      WAIT_ROOM,
+    );
     return document.querySelector('ion-alert .alert-message')!;
   };
 
@@ -41,8 +45,9 @@ describe('GlobalsService messages as drawn', () => {
 
   it('draws a toast message as plain text', async () => {
     void TestBed.inject(GlobalsService).presentToast('<b>bold</b> & plain');
-    await vi.waitFor(() =>
-      expect(document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-message')).toBeTruthy(),
+    await vi.waitFor(
+      () => expect(document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-message')).toBeTruthy(),
+      WAIT_ROOM,
     );
     const text = document.querySelector('ion-toast')!.shadowRoot!.querySelector('.toast-message')!;
     expect(text.textContent).toBe('<b>bold</b> & plain');

@@ -11,7 +11,7 @@ import { NativeShellService } from '../../services/native/native-shell.service';
 import { StorageService } from '../../services/storage.service';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
-import { settle } from '../../../testing/async';
+import { settle, WAIT_ROOM } from '../../../testing/async';
 
 describe('LoginPage', () => {
   let fixture: ComponentFixture<LoginPage>;
@@ -80,7 +80,7 @@ describe('LoginPage', () => {
   async function submit(reply: Promise<unknown>): Promise<void> {
     connect.login.mockReturnValue(reply);
     const done = page.doLogin();
-    await vi.waitFor(() => expect(steps.length).toBeGreaterThan(1));
+    await vi.waitFor(() => expect(steps.length).toBeGreaterThan(1), WAIT_ROOM);
     await settle();
     releaseFlush?.();
     releaseFlush = undefined;

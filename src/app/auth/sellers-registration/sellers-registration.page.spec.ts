@@ -12,6 +12,7 @@ import { GeolocationService } from '../../services/native/geolocation.service';
 import { TranslateService } from '../../services/translate.service';
 import { SellersRegistrationPageModule } from './sellers-registration.module';
 import { SellersRegistrationPage } from './sellers-registration.page';
+import { WAIT_ROOM } from '../../../testing/async';
 
 const JPEG = 'data:image/jpeg;base64,';
 
@@ -83,7 +84,7 @@ describe('SellersRegistrationPage', () => {
   it('appends picked photos, skipping entries without data, and a second pick adds duplicates', async () => {
     camera.pickImages.mockResolvedValue([JPEG + 'QUJDRA', 'ab', 'WFlaWg', JPEG + 'x']);
     (root.querySelector('button.pick') as HTMLElement).click();
-    await vi.waitFor(() => expect(page.photos()).toHaveLength(2));
+    await vi.waitFor(() => expect(page.photos()).toHaveLength(2), WAIT_ROOM);
     expect(camera.pickImages.mock.calls).toEqual([[800, 70]]);
     await page.getImages();
     fixture.detectChanges();

@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { formatDateText, openingDate, presentationFor } from './input-data-format';
 import { InputDataComponentModule } from './input-data.module';
+import { WAIT_ROOM } from '../../../testing/async';
 
 const YEAR = new Date().getFullYear();
 
@@ -101,7 +102,7 @@ describe('InputDataComponent', () => {
   async function openPicker(name: string): Promise<HTMLIonDatetimeElement> {
     row(name).querySelector<HTMLElement>('.picker-field')!.click();
     // A modal takes a while to present on a loaded machine: wait for the state, with room.
-    await vi.waitFor(() => expect(datetime()).not.toBeNull(), { timeout: 5000 });
+    await vi.waitFor(() => expect(datetime()).not.toBeNull(), WAIT_ROOM);
     await view.whenStable();
     return datetime();
   }
@@ -111,7 +112,7 @@ describe('InputDataComponent', () => {
     await picker.reset(value);
     if (button === 'done') await picker.confirm(true);
     else await picker.cancel(true);
-    await vi.waitFor(() => expect(document.querySelector('ion-modal.show-modal')).toBeNull(), { timeout: 5000 });
+    await vi.waitFor(() => expect(document.querySelector('ion-modal.show-modal')).toBeNull(), WAIT_ROOM);
     await view.whenStable();
   }
 
@@ -160,11 +161,11 @@ describe('InputDataComponent', () => {
     ]);
     expect(form.record().price).toBe('12500');
     const native = await row('price').querySelector('ion-input')!.getInputElement();
-    await vi.waitFor(() => expect(native.value).toBe('١٢٥۰۰'));
+    await vi.waitFor(() => expect(native.value).toBe('١٢٥۰۰'), WAIT_ROOM);
     // A value that the form puts in afterwards is shown as the form holds it.
     form.record.update((record) => ({ ...record, price: '9000' }));
     await view.whenStable();
-    await vi.waitFor(() => expect(native.value).toBe('9000'));
+    await vi.waitFor(() => expect(native.value).toBe('9000'), WAIT_ROOM);
   });
 
   it('reports every change of a text field while the user types', async () => {
@@ -192,8 +193,9 @@ describe('InputDataComponent', () => {
   it('shows the value that the form binds, without reporting it', async () => {
     form.record.update((record) => ({ ...record, price: '9000', year_of_product: '2019' }));
     await view.whenStable();
-    await vi.waitFor(async () =>
-      expect((await row('price').querySelector('ion-input')!.getInputElement()).value).toBe('9000'),
+    await vi.waitFor(
+      async () => expect((await row('price').querySelector('ion-input')!.getInputElement()).value).toBe('9000'),
+      WAIT_ROOM,
     );
     expect(await shownDate('year')).toBe('2019');
     expect(await shownDate('delete')).toBe('2027-05-03');
@@ -249,7 +251,7 @@ describe('InputDataComponent', () => {
     async ({ name, field, shown }) => {
       const picker = await openPicker(name);
       await picker.confirm(true);
-      await vi.waitFor(() => expect(document.querySelector('ion-modal.show-modal')).toBeNull(), { timeout: 5000 });
+      await vi.waitFor(() => expect(document.querySelector('ion-modal.show-modal')).toBeNull(), WAIT_ROOM);
       await view.whenStable();
       expect(form.reports).toEqual([[field, expect.stringMatching(new RegExp(`^${shown}`))]]);
       expect(await shownDate(name)).toBe(shown);
@@ -262,7 +264,7 @@ describe('InputDataComponent', () => {
     const picker = await openPicker('year');
     expect(String(picker.value).slice(0, 4)).toBe('2011');
     await picker.confirm(true);
-    await vi.waitFor(() => expect(document.querySelector('ion-modal.show-modal')).toBeNull(), { timeout: 5000 });
+    await vi.waitFor(() => expect(document.querySelector('ion-modal.show-modal')).toBeNull(), WAIT_ROOM);
     expect(form.reports).toEqual([['year_of_product', expect.stringMatching(/^2011/)]]);
   });
 

@@ -8,6 +8,7 @@ import type { ColorKey, ColorList } from '../../models';
 import fixture from '../../../testing/colors-lists.fixture.json';
 import { InteriorSetColorComponentModule } from '../interior-set-color/interior-set-color.module';
 import { SetColorComponentModule } from './set-color.module';
+import { WAIT_ROOM } from '../../../testing/async';
 
 interface Record {
   body_color: ColorKey | null;
@@ -80,13 +81,13 @@ describe.each(TWINS)('$input', ({ input, picker, field, caption, list }) => {
   async function tapChip(): Promise<HTMLIonModalElement> {
     element().querySelector<HTMLElement>('.chip-area')!.click();
     // A modal takes a while to present on a loaded machine: wait for the state, with room.
-    await vi.waitFor(() => expect(openPicker()?.classList.contains('show-modal')).toBe(true), { timeout: 5000 });
+    await vi.waitFor(() => expect(openPicker()?.classList.contains('show-modal')).toBe(true), WAIT_ROOM);
     await view.whenStable();
     return openPicker()!;
   }
 
   async function closed(): Promise<void> {
-    await vi.waitFor(() => expect(openPicker()).toBeNull(), { timeout: 5000 });
+    await vi.waitFor(() => expect(openPicker()).toBeNull(), WAIT_ROOM);
     await view.whenStable();
   }
 

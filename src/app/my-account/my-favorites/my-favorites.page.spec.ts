@@ -10,7 +10,7 @@ import { NativeShellService } from '../../services/native/native-shell.service';
 import { StorageService } from '../../services/storage.service';
 import { MyFavoritesPageModule } from './my-favorites.module';
 import { MyFavoritesPage } from './my-favorites.page';
-import { settle } from '../../../testing/async';
+import { settle, WAIT_ROOM } from '../../../testing/async';
 
 describe('MyFavoritesPage', () => {
   const connect = {
@@ -50,7 +50,7 @@ describe('MyFavoritesPage', () => {
     fixture.detectChanges();
     // A favourite changed after the screen was built does not change what it sends.
     storage.set('FAV', '[99]');
-    await vi.waitFor(() => expect(connect.getMyFavVehicles).toHaveBeenCalled(), { timeout: 2000 });
+    await vi.waitFor(() => expect(connect.getMyFavVehicles).toHaveBeenCalled(), WAIT_ROOM);
     expect(connect.getMyFavVehicles).toHaveBeenCalledExactlyOnceWith({ ids }, 1);
     await settle(fixture);
     const root: HTMLElement = fixture.nativeElement;

@@ -12,7 +12,7 @@ import { DeviceIdService } from '../../services/native/device-id.service';
 import { NativeShellService } from '../../services/native/native-shell.service';
 import { MySavedSearchPageModule } from './my-saved-search.module';
 import { MySavedSearchPage } from './my-saved-search.page';
-import { settle } from '../../../testing/async';
+import { settle, WAIT_ROOM } from '../../../testing/async';
 
 function entry(id: number): SavedSearch {
   return {
@@ -47,7 +47,7 @@ describe('MySavedSearchPage', () => {
     fixture = TestBed.createComponent(MySavedSearchPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
-    await vi.waitFor(() => expect(connect.getMySavedSearch).toHaveBeenCalled(), { timeout: 2000 });
+    await vi.waitFor(() => expect(connect.getMySavedSearch).toHaveBeenCalled(), WAIT_ROOM);
     await settle(fixture);
   }
 

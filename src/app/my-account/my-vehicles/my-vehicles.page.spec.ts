@@ -12,7 +12,7 @@ import { HttpFailure } from '../../services/http-failure';
 import { ListingChangesService } from '../../services/listing-changes.service';
 import { MyVehiclesPageModule } from './my-vehicles.module';
 import { MyVehiclesPage } from './my-vehicles.page';
-import { deferred, settle } from '../../../testing/async';
+import { deferred, settle, WAIT_ROOM } from '../../../testing/async';
 
 const vehicles = (...ids: number[]): VehicleRecord[] =>
   ids.map((id) => makeVehicle({ id, extra_title: `listing ${id}`, can_delete: true }));
@@ -38,7 +38,7 @@ describe('MyVehiclesPage', () => {
     fixture = TestBed.createComponent(MyVehiclesPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
-    await vi.waitFor(() => expect(connect.getMyVehicles).toHaveBeenCalled(), { timeout: 2000 });
+    await vi.waitFor(() => expect(connect.getMyVehicles).toHaveBeenCalled(), WAIT_ROOM);
     await settle(fixture);
   }
 
@@ -77,7 +77,7 @@ describe('MyVehiclesPage', () => {
     fixture = TestBed.createComponent(MyVehiclesPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
-    await vi.waitFor(() => expect(connect.getMyVehicles).toHaveBeenCalled(), { timeout: 2000 });
+    await vi.waitFor(() => expect(connect.getMyVehicles).toHaveBeenCalled(), WAIT_ROOM);
     expect(Date.now() - opened).toBeGreaterThanOrEqual(PAGE_DELAY_MS - 5);
     expect(connect.getMyVehicles).toHaveBeenCalledExactlyOnceWith(1);
     await settle(fixture);

@@ -8,6 +8,7 @@ import { HttpFailure } from '../../services/http-failure';
 import { NativeShellService } from '../../services/native/native-shell.service';
 import { GalleryPageModule } from './gallery.module';
 import { GalleryPage } from './gallery.page';
+import { WAIT_ROOM } from '../../../testing/async';
 
 describe('GalleryPage', () => {
   let fixture: ComponentFixture<GalleryPage>;
@@ -19,8 +20,9 @@ describe('GalleryPage', () => {
     getVehicle.mockImplementation(reply);
     fixture = TestBed.createComponent(GalleryPage);
     fixture.detectChanges();
-    await vi.waitFor(() =>
-      expect(globals.dismissLoading.mock.calls.length + globals.presentLoadFailure.mock.calls.length).toBe(1),
+    await vi.waitFor(
+      () => expect(globals.dismissLoading.mock.calls.length + globals.presentLoadFailure.mock.calls.length).toBe(1),
+      WAIT_ROOM,
     );
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;

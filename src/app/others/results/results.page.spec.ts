@@ -13,6 +13,7 @@ import type { NativeShellService } from '../../services/native/native-shell.serv
 import { TranslateService } from '../../services/translate.service';
 import { PAGE_DELAY_MS } from '../paged-list/paged-list-state';
 import { ResultsPage } from './results.page';
+import { WAIT_ROOM } from '../../../testing/async';
 
 const criteria = (sort: SortOrder = 'price_asc') => ({ make_id: [], sort }) as unknown as SearchVehicleData;
 const vehicles = (n: number, from = 1) =>
@@ -216,7 +217,7 @@ describe('ResultsPage', () => {
     vi.mocked(t.connect.saveSearch).mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
     const first = t.screen.saveSearch();
     await t.screen.saveSearch();
-    await vi.waitFor(() => expect(answer).toBeDefined());
+    await vi.waitFor(() => expect(answer).toBeDefined(), WAIT_ROOM);
     await t.screen.saveSearch();
     answer!();
     await first;

@@ -11,7 +11,7 @@ import { TranslateService } from '../../services/translate.service';
 import { invalidLinkSuffix } from './sellers-settings';
 import { SellersPageModule } from './sellers.module';
 import { SellersPage } from './sellers.page';
-import { settle } from '../../../testing/async';
+import { settle, WAIT_ROOM } from '../../../testing/async';
 
 /** A request the test answers by hand. */
 interface Pending {
@@ -53,7 +53,7 @@ describe('SellersPage', () => {
 
   /** Waits for the request number `n` (from 1) to go out. */
   async function sent(n: number): Promise<Pending> {
-    await vi.waitFor(() => expect(pending.length).toBeGreaterThanOrEqual(n), { timeout: 2000 });
+    await vi.waitFor(() => expect(pending.length).toBeGreaterThanOrEqual(n), WAIT_ROOM);
     return pending[n - 1];
   }
 

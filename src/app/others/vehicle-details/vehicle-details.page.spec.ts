@@ -14,6 +14,7 @@ import { TranslateService } from '../../services/translate.service';
 import { PAUSE_COMMAND } from '../video-embed/review-video';
 import { VehicleDetailsPageModule } from './vehicle-details.module';
 import { VehicleDetailsPage } from './vehicle-details.page';
+import { WAIT_ROOM } from '../../../testing/async';
 
 /** A reply with most members missing: no seller, no photos, no flags, null equipment entries. */
 const SPARSE = {
@@ -213,7 +214,7 @@ describe('VehicleDetailsPage', () => {
       const notices: ListingChange[] = [];
       TestBed.inject(ListingChangesService).changes.subscribe((change) => notices.push(change));
       (control as HTMLElement).click();
-      await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1), WAIT_ROOM);
       expect(connect.deleteVehicle.mock.calls).toEqual([[{ vehicle_id: 9 }]]);
       expect(globals.presentLoadFailure).not.toHaveBeenCalled();
       expect(notices).toEqual([{ kind: 'deleted', id: 9 }]);
@@ -226,7 +227,7 @@ describe('VehicleDetailsPage', () => {
       connect.deleteVehicle.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
       const first = page.deleteVehicle(page.vehicle()!);
       await page.deleteVehicle(page.vehicle()!);
-      await vi.waitFor(() => expect(connect.deleteVehicle).toHaveBeenCalled());
+      await vi.waitFor(() => expect(connect.deleteVehicle).toHaveBeenCalled(), WAIT_ROOM);
       await page.deleteVehicle(page.vehicle()!);
       expect(alerts.length).toBe(1);
       answer({});
