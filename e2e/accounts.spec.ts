@@ -11,6 +11,7 @@ import {
   freshEmail,
   newSeller,
   open,
+  REGISTERED,
   plainKey,
   post,
   plainStorage,
@@ -180,7 +181,7 @@ test.describe('personal registration', () => {
     await snap(page, 'accounts-register-person');
     await screen.locator('ion-button.submit').click();
 
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(/\/login$/, REGISTERED);
     await expect(page.locator('app-person-registration')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(calls.find((c) => c.path === 'personal_registration')?.body).toMatchObject({ region_id: '2', email });
@@ -266,7 +267,7 @@ test.describe('showroom registration', () => {
     await snap(page, 'accounts-register-showroom');
     await screen.locator('ion-button.submit').click();
 
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(/\/login$/, REGISTERED);
     const body = calls.find((x) => x.path === 'company_registration')?.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'seller_name',

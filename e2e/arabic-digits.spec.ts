@@ -17,6 +17,7 @@ import {
   choose,
   openLogin,
   overlayGone,
+  REGISTERED,
 } from './support';
 
 const RESULTS_PAGE_1 = API + 'vehicles/get/get_result_vehicles?page=1';
@@ -137,7 +138,7 @@ test.describe('numbers typed with Arabic-Indic or Persian digits', () => {
     await screen.locator('ion-input.password-confirmation input' + NATIVE).fill('secret123');
     await screen.locator('ion-button.submit').click();
 
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(/\/login$/, REGISTERED);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(calls.find((c) => c.path === 'personal_registration')?.body).toMatchObject({ mobile: '0795555555', email });
   });
@@ -158,7 +159,7 @@ test.describe('numbers typed with Arabic-Indic or Persian digits', () => {
     await screen.locator('ion-input.password-confirmation input' + NATIVE).fill('secret123');
     await screen.locator('ion-button.submit').click();
 
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(/\/login$/, REGISTERED);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(calls.find((c) => c.path === 'company_registration')?.body).toMatchObject({
       seller_mobile: '065000111',

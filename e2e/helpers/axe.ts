@@ -52,7 +52,10 @@ export async function runContrast(page: Page): Promise<Found[]> {
       ...document.querySelectorAll('ion-header, ion-content, ion-footer, ion-tab-bar, ion-alert, ion-toast'),
     ];
     const found: Found[] = [];
-    for (const part of parts.filter((p) => p.getClientRects().length > 0)) {
+    for (const part of parts) {
+      // A part can leave while the ones before it are measured (a toast that times out, an alert
+      // that closes): what has gone, or is not drawn, is not measured.
+      if (!part.isConnected || part.getClientRects().length === 0) continue;
       const result = await axe.run(part, { runOnly: ['color-contrast'], resultTypes: ['violations'] });
       for (const v of result.violations) {
         found.push({

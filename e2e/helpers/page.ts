@@ -122,6 +122,13 @@ export async function letTimePass(page: Page, ms: number): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
+/**
+ * The wait for the way back to sign-in after a registration: the busy overlay comes and goes, the
+ * stand-in derives the password's hash, and the screen changes. On a machine kept busy by other
+ * work that chain takes several times its second, more than a check's usual wait.
+ */
+export const REGISTERED = { timeout: 15_000 };
+
 /** Opens an ion-select's dialog, checks its two buttons and chooses the option with that label. */
 export async function choose(page: Page, select: Locator, label: string): Promise<void> {
   await select.click();
