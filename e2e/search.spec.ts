@@ -259,6 +259,13 @@ test.describe('search tab', () => {
     await snap(page, 'search-tab');
     const year = screen.locator('app-slider').first();
     await drag(page, year, 'min', 0.5);
+    // The slider hands a dragged value to its box after a pause: read the box once it shows the knob's.
+    const knobAndBox = () =>
+      year.evaluate((el) => [
+        el.querySelector('.ngx-slider-pointer-min')?.getAttribute('aria-valuenow'),
+        el.querySelector<HTMLInputElement>('.box-min input')?.value,
+      ]);
+    await expect.poll(async () => new Set(await knobAndBox()).size).toBe(1);
     const yearMin = Number(await year.locator('.box-min input').inputValue());
     await screen.locator('app-code-group[data-member="vehicle_status"] app-toggle-button', { hasText: 'جديد' }).click();
 
